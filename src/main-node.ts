@@ -1,0 +1,2 @@
+// Node entry: boots the game headless and reports what it does.
+console.log("game: headless entry (engine not built yet)");
