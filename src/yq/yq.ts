@@ -1,0 +1,13 @@
+// Root of the framework: what game code imports from "yq".
+
+// --- services without a scene graph ---
+export { gEvent, YQEvent, type EventHandler } from "./YQ_Event";
+export { YQStorage, type StorageRecord } from "./YQ_Storage";
+export { MemoryBackend, type StorageBackend } from "./YQ_StorageBackend";
+export { evn } from "./YQ_Evn";
+export { emTweenEase } from "./yq_enums";
+export { emPlatform } from "./sdk_const";
+export { settings, resetSettings, type YQSettings } from "./settings";
+export { gTimer, setTimer, type YQTimer } from "./YQ_Timer";
+
+// --- scene services (resources, UI, toasts, node helpers, adaptation) ---

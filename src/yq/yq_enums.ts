@@ -1,0 +1,21 @@
+/** Tween easing curves, by name. */
+export enum emTweenEase {
+  linear = "linear",
+  quadIn = "quadIn",
+  quadOut = "quadOut",
+  quadInOut = "quadInOut",
+  cubicIn = "cubicIn",
+  cubicOut = "cubicOut",
+  cubicInOut = "cubicInOut",
+  sineIn = "sineIn",
+  sineOut = "sineOut",
+  sineInOut = "sineInOut",
+  circIn = "circIn",
+  circOut = "circOut",
+  circInOut = "circInOut",
+  backIn = "backIn",
+  backOut = "backOut",
+  backInOut = "backInOut",
+  elasticOut = "elasticOut",
+  bounceOut = "bounceOut",
+}
