@@ -1,0 +1,107 @@
+import { ProductKey } from "./template/ProductKey";
+
+/** Row of `remoteLevelCfg_name`: the key under which the level configuration holds a gate type's id list. */
+export interface LevelCfgName {
+  config_name: string;
+}
+
+/** The level configuration: one id list per configuration name, plus the two home settings. */
+export type LevelConfig = Record<string, unknown>;
+
+/** Answer of the SDK's configuration request; element 0 of `configLevel` carries the configuration as JSON text. */
+export interface ConfigAnswer {
+  configLevel?: { config_item?: unknown }[];
+}
+
+/** Loads a JSON asset of the resources bundle; answers its content, rejects when it cannot be loaded. */
+export type JsonLoader = (path: string) => Promise<unknown>;
+
+const DEFAULT_TIME_MAX = 600;
+
+/** A value counts as present unless it is missing, 0, false, null, NaN or the empty text. */
+export function isPresent(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** A gate id given as a number or as text that reads as one; nothing for anything else. */
+export function toGateId(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string" && value.trim() !== "") {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Start-up of the game and the SDK, and the level configuration. Static members only. */
+export class GameLogic {
+  static loadComplete = false;
+  static remoteLevelCfg_name: Record<number, LevelCfgName> = {
+    1: { config_name: "热门精选" },
+    2: { config_name: "识字找字" },
+    3: { config_name: "连梗接龙" },
+    4: { config_name: "看图找茬" },
+    5: { config_name: "找错别字" },
+    6: { config_name: "文字消消乐" },
+    7: { config_name: "组字跑得快" },
+    8: { config_name: "连线找梗" },
+    9: { config_name: "梗图找茬" },
+    10: { config_name: "翻牌对对碰" },
+    11: { config_name: "图三说了啥" },
+    12: { config_name: "脑洞大师" },
+    13: { config_name: "对比找茬" },
+    20: { config_name: "新关速递" },
+  };
+  static remoteLevelCfg: Record<string, number[]> = {};
+  static remoteHomeCfg: unknown = undefined;
+  static remoteCollectionCfg: unknown = undefined;
+  static gameTimeMax = DEFAULT_TIME_MAX;
+  static isLocalLevel = false;
+
+  /** Loads a JSON asset of the resources bundle through the engine's loader. */
+  static loadJson: JsonLoader = () => Promise.reject(new Error("no loader"));
+
+  /** The configuration name of a gate type, or nothing for a type without one. */
+  static getConfigName(gateType: number | string): string | undefined {
+    return GameLogic.remoteLevelCfg_name[Number(gateType)]?.config_name;
+  }
+
+  /**
+   * The id list of a configuration value: nothing (logged) when the value is not an array;
+   * ids that are neither numbers nor numeric text are dropped.
+   */
+  static toIdList(value: unknown, name: string): number[] | undefined {
+    if (!Array.isArray(value)) {
+      console.warn("关卡配置不是列表", name, value);
+      return undefined;
+    }
+    const ids: number[] = [];
+    for (const v of value) {
+      const id = toGateId(v);
+      if (id === undefined) console.warn("关卡配置跳过无效id", name, v);
+      else ids.push(id);
+    }
+    return ids;
+  }
+
+  static initConfig(cfg?: unknown): void {
+    const time = Number(ProductKey.hx_game_time);
+    if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = time;
+    console.log("hulvo intCoinfig");
+    const data: LevelConfig | undefined =
+      typeof cfg === "object" && cfg !== null && !Array.isArray(cfg) ? (cfg as LevelConfig) : undefined;
+    if (data && isPresent(data["主页按钮"])) GameLogic.remoteHomeCfg = data["主页按钮"];
+    if (data && isPresent(data["游戏合集"])) GameLogic.remoteCollectionCfg = data["游戏合集"];
+    const types = Object.keys(GameLogic.remoteLevelCfg_name)
+      .map(Number)
+      .sort((a, b) => a - b);
+    for (const type of types) {
+      const name = GameLogic.remoteLevelCfg_name[type].config_name;
+      if (!data || !isPresent(data[name])) continue;
+      const ids = GameLogic.toIdList(data[name], name);
+      if (ids) GameLogic.remoteLevelCfg[name] = ids;
+    }
+    GameLogic.loadComplete = true;
+    console.log("hulvo GameLogic.loadComplete = true");
+  }
+}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameLogic } from "../../GameLogic";
+import type { GateInfo } from "./GateInfo";
+import { GateRegistry, ResDef, ResGateTypeDef } from "./ResDef";
+import DefaultResDef from "./ResDef";
+
+function gate(id: number, bundle = "gatequickspot" + id): GateInfo {
+  return {
+    id,
+    bundle,
+    file: bundle,
+    view: bundle.replace(/(\d+)$/, "_view_$1"),
+    imgbundle: "textures",
+    imgUrl: "chapter/",
+    title: "t" + id,
+    title2: "g" + id,
+    tip: "h",
+    win: "w",
+  };
+}
+
+/** A registry whose type-9 table is the given rows. */
+function registryWith(rows: GateInfo[], ids: unknown[]): GateRegistry {
+  const reg = new GateRegistry();
+  vi.spyOn(reg, "getLocalLevelCfgDef").mockReturnValue(rows);
+  GameLogic.remoteLevelCfg["梗图找茬"] = ids as number[];
+  reg.setGateType(9);
+  return reg;
+}
+
+describe("gate registry", () => {
+  beforeEach(() => {
+    GameLogic.remoteLevelCfg = {};
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("is one object, the default and the named export, carrying the picture prefixes", () => {
+    expect(DefaultResDef).toBe(ResDef);
+    expect(ResDef.chapterImg).toEqual({ url: "chapter/gate_", bundle: "textures" });
+    expect(ResDef.titleImg).toEqual({ url: "chapter/gate_title_", bundle: "textures" });
+    expect(new GateRegistry().gateType).toBe(1);
+    expect(ResDef.maxGateType).toBe(20);
+  });
+
+  it.each([
+    ["repeated id", [5, 3, 5], [3, 5, 7], [5, 3, 5]],
+    ["ids as text", ["59", 60], [59, 60, 61], [59, 60]],
+    ["id with no row", [8, 3], [3, 7], [3]],
+    ["empty list", [], [3, 5], []],
+  ])("joins the configured list with the table: %s", (_name, ids, tableIds, expected) => {
+    const reg = registryWith(
+      tableIds.map((id) => gate(id)),
+      ids,
+    );
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual(expected);
+    expect(reg.getGateCount()).toBe(expected.length);
+    expect(reg.getGateCountByType("9")).toBe(expected.length);
+  });
+
+  it("gives both rows of a shared id as consecutive chapters, and finds the first", () => {
+    const reg = registryWith(
+      [gate(269), gate(270, "gatewriting124"), gate(270, "gateliangeng"), gate(271)],
+      [269, 270],
+    );
+    expect(reg.getGateDef(9).map((g) => g.bundle)).toEqual([
+      "gatequickspot269",
+      "gatewriting124",
+      "gateliangeng",
+    ]);
+    expect(reg.getGateIndex(9, 270)).toBe(2);
+    expect(reg.getGateIndex(9, "269")).toBe(1);
+    expect(reg.getGateIndex(9, 999)).toBe(1);
+    expect(reg.getGateInfo(2)?.bundle).toBe("gateliangeng");
+    expect(reg.getGateInfo(3)).toBeUndefined();
+    expect(reg.getGateInfo(-1)).toBeUndefined();
+  });
+
+  it("rebuilds the list on each call, so a late list and an exclusion show", () => {
+    const reg = registryWith([gate(1), gate(2), gate(3)], [1, 2, 3]);
+    expect(reg.getGateCount()).toBe(3);
+    reg.excludeGate({ 1: [], 9: [2], 20: [] });
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([1, 3]);
+    GameLogic.remoteLevelCfg["梗图找茬"] = [3, 2, 1];
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([3, 1]);
+  });
+
+  it("excludes nothing with the shipped empty entries", () => {
+    const reg = registryWith([gate(1), gate(2)], [1, 2]);
+    reg.excludeGate({ 1: [], 9: [], 20: [] });
+    reg.excludeGate(undefined);
+    expect(reg.getGateCount()).toBe(2);
+  });
+
+  it("answers an empty list, never a crash, for a type without a configuration name", () => {
+    const reg = new GateRegistry();
+    for (const type of [14, 15, 19, 0, "x"]) {
+      expect(reg.getGateDef(type)).toEqual([]);
+      expect(reg.getRemoteLevelCfgIds(type)).toBeUndefined();
+    }
+  });
+
+  it("loads a missing list once from its own file and uses it from then on", async () => {
+    const loads: string[] = [];
+    let answer: (v: unknown) => void = () => {};
+    vi.spyOn(GameLogic, "loadJson").mockImplementation((path) => {
+      loads.push(path);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const reg = new GateRegistry();
+    vi.spyOn(reg, "getLocalLevelCfgDef").mockReturnValue([gate(4), gate(5)]);
+    expect(reg.getGateCountByType(9)).toBe(0);
+    expect(reg.getGateCountByType(9)).toBe(0);
+    expect(loads).toEqual(["data/梗图找茬"]);
+    answer([5, "4"]);
+    await Promise.resolve();
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([5, 4]);
+  });
+
+  it("tries the file again after a failed load, and ignores a file that is no list", async () => {
+    const load = vi.spyOn(GameLogic, "loadJson").mockRejectedValue(new Error("missing"));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const reg = new GateRegistry();
+    expect(reg.getRemoteLevelCfgIds(13)).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    load.mockResolvedValue({ not: "a list" });
+    expect(reg.getRemoteLevelCfgIds(13)).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(GameLogic.remoteLevelCfg["对比找茬"]).toBeUndefined();
+  });
+
+  it.each([
+    ["gatequickspot59", "default"],
+    ["gateescape", "gateescape"],
+    ["gateescape2", "gateescape"],
+    ["mygateescape", "gateescape"],
+    ["gateturnthebrand1", "gateturnthebrand1"],
+    ["gateturnthebrand12", "default"],
+    ["toString", "default"],
+  ])("bundle switches of %s are the %s row", (bundle, row) => {
+    const rows = { default: [true, true], gateescape: [false, false], gateturnthebrand1: [true, false] };
+    const def = ResDef.getGateBundleDef(bundle);
+    expect([def.showTipBtn, def.showAnswerBtn]).toEqual(rows[row as keyof typeof rows]);
+  });
+
+  it("looks gate types up by row and by name", () => {
+    expect(ResDef.getGateTypeDef(15)).toBe(ResGateTypeDef[1]);
+    expect(ResDef.getGateTypeDef("4").name).toBe("看画找茬");
+    expect(ResDef.getGateTypeByName("看画找茬")).toBe(4);
+    expect(ResDef.getGateTypeByName("看图找茬")).toBeUndefined();
+    expect(ResDef.getGateTypeByName("新关速递")).toBe(20);
+    expect(Object.values(ResGateTypeDef).every((row) => row.chapterPrefab === 2)).toBe(true);
+  });
+
+  it("logs the new gate type and takes it without a check", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const reg = new GateRegistry();
+    reg.setGateType("12");
+    expect(reg.gateType).toBe(12);
+    expect(log).toHaveBeenCalledWith("设置关卡类别", "12");
+  });
+});
