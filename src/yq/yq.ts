@@ -9,5 +9,6 @@ export { emTweenEase } from "./yq_enums";
 export { emPlatform } from "./sdk_const";
 export { settings, resetSettings, type YQSettings } from "./settings";
 export { gTimer, setTimer, type YQTimer } from "./YQ_Timer";
+export { http, emHttpCode, type HttpCallback } from "./YQ_Http";
 
 // --- scene services (resources, UI, toasts, node helpers, adaptation) ---
