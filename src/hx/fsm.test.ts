@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { fsm } from "./fsm";
+import { homeMachine } from "./fsm.fixture";
 
 describe("fsm", () => {
-  const home = (): fsm =>
-    new fsm()
-      .registe("HOME", "START")
-      .registe("START", "HOME")
-      .registe("PLAY", "HOME")
-      .registe("HOME", "PLAY")
-      .registe("START", "PLAY")
-      .registe("PLAY", "START")
-      .setDefault("HOME");
-
   it("starts in the default state and moves only along registered pairs", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const m = home();
+    const m = homeMachine();
     const seen: string[] = [];
     m.onChange((from, to) => seen.push(`${from}>${to}`));
     expect(m.current).toBe("HOME");

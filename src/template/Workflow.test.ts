@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fsm } from "../hx/fsm";
+import { homeMachine } from "../hx/fsm.fixture";
 import { product } from "../hx/product";
 import { resetSettings, settings } from "../yq/settings";
 import { ProductKey } from "./ProductKey";
@@ -9,17 +9,6 @@ import { Workflow } from "./Workflow";
 const productCfg: unknown = JSON.parse(
   readFileSync(new URL("../../assets/resources/config/productCfg.json", import.meta.url), "utf8"),
 );
-
-function homeMachine(): fsm {
-  return new fsm()
-    .registe("HOME", "START")
-    .registe("START", "HOME")
-    .registe("PLAY", "HOME")
-    .registe("HOME", "PLAY")
-    .registe("START", "PLAY")
-    .registe("PLAY", "START")
-    .setDefault("HOME");
-}
 
 describe("Workflow", () => {
   beforeEach(() => {
