@@ -10,5 +10,7 @@ export { emPlatform } from "./sdk_const";
 export { settings, resetSettings, type YQSettings } from "./settings";
 export { gTimer, setTimer, type YQTimer } from "./YQ_Timer";
 export { http, emHttpCode, type HttpCallback } from "./YQ_Http";
+export { gsdk, type CustomAdOptions, type SystemInfo } from "./YQ_Sdk";
+export { ScriptedVideoPresenter, type VideoPresenter } from "./YQ_VideoPresenter";
 
 // --- scene services (resources, UI, toasts, node helpers, adaptation) ---
