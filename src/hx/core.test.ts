@@ -49,6 +49,7 @@ describe("hx core and network", () => {
     const core = new HxCore();
     const prepared: string[] = [];
     const wf: HxWorkflow = {
+      setFSM: () => {},
       load: (data) => prepared.push(`load:${JSON.stringify(data)}`),
       start: () => prepared.push("start"),
     };

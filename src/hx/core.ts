@@ -1,3 +1,4 @@
+import type { fsm } from "./fsm";
 import { Handler } from "./Handler";
 import { hxAssets } from "./HxAssets";
 import { network } from "./network";
@@ -5,6 +6,8 @@ import { product } from "./product";
 
 /** What the SDK asks of the workflow object that the game puts into `core.workflow`. */
 export interface HxWorkflow {
+  /** While in the state `name`, run `machine` as its sub-machine. */
+  setFSM(name: string, machine: fsm): void;
   /** Takes the workflow data ("config/productCfg"); nothing when it could not be read. */
   load(data: unknown): void;
   /** Enters the first state. */
