@@ -1,0 +1,22 @@
+// Bundles fetched over HTTP (the browser): <baseUrl>/<bundle>/bundle.json and the files beside it.
+
+import type { AssetSource } from "./AssetSource";
+
+export class FetchAssetSource implements AssetSource {
+  /** `baseUrl` is the folder that holds the bundle folders, e.g. "assets". */
+  constructor(private readonly baseUrl: string) {}
+
+  async readManifest(bundle: string): Promise<unknown> {
+    return JSON.parse(await this.readFile(bundle, "bundle.json")) as unknown;
+  }
+
+  async readFile(bundle: string, file: string): Promise<string> {
+    const url = `${this.baseUrl.replace(/\/+$/, "")}/${encodeURIComponent(bundle)}/${file
+      .split("/")
+      .map(encodeURIComponent)
+      .join("/")}`;
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+    return res.text();
+  }
+}
