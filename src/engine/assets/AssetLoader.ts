@@ -3,6 +3,7 @@
 // When an answer is delivered is set by `latency`, counted in frames of `tick()`: 0 answers as soon as the
 // data is there (inside the call for in-memory bundles), N waits N ticks, "hold" waits for `release()`.
 
+import type { Director } from "../Director";
 import { Prefab } from "../prefab/Prefab";
 import { collectAssetRefs, type PrefabData } from "../prefab/PrefabData";
 import type { AssetSource } from "./AssetSource";
@@ -55,6 +56,11 @@ export class AssetLoader {
   /** Number of requests not answered yet. */
   get pendingCount(): number {
     return this.pending.length;
+  }
+
+  /** Counts frames of the director's clock from now on (one `tick` per frame). */
+  attach(director: Director): void {
+    director.scheduler.schedule(this, () => this.tick(), 0);
   }
 
   /** One frame has passed: delivers the answers that are due, in request order. */

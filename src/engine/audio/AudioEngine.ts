@@ -2,6 +2,7 @@
 // gives. Non-looped sounds end after their clip's duration on the frame clock (`tick`), paused time excluded.
 
 import type { AudioClip } from "../assets/AudioClip";
+import type { Director } from "../Director";
 import type { AudioBackend, SoundInfo, SoundKind, StopReason } from "./AudioBackend";
 import { HeadlessAudioBackend } from "./HeadlessAudioBackend";
 
@@ -27,9 +28,18 @@ export class AudioEngine {
     return this.time;
   }
 
-  /** Advances the clock by one frame and ends the non-looped sounds that have run their length. */
-  tick(dt: number): void {
-    this.time += dt;
+  /** Follows the director's frame clock from now on: its time, and one `tick` per frame. */
+  attach(director: Director): void {
+    this.time = director.time;
+    director.scheduler.schedule(this, (dt) => this.tick(dt, director.time), 0);
+  }
+
+  /**
+   * Advances the clock by one frame (to `now` when given) and ends the non-looped sounds that have run
+   * their length.
+   */
+  tick(dt: number, now = this.time + dt): void {
+    this.time = now;
     for (const s of [...this.sounds.values()]) {
       if (s.paused) continue;
       s.elapsed += dt;

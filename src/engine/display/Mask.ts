@@ -1,0 +1,57 @@
+// Clips its node's subtree to a stencil: the node's rectangle, the ellipse inscribed in it, or the shapes
+// of the node's Graphics component. Inverted, it shows only what lies outside. Disabled, it clips nothing.
+// Hit testing asks `isPointVisible` so that a touch outside a mask does not reach what the mask hides.
+
+import { Component } from "../Component";
+import type { Node } from "../Node";
+import { Vec2 } from "../Vec2";
+import { registerComponent } from "../componentRegistry";
+import { Graphics } from "./Graphics";
+
+export type MaskType = "rect" | "ellipse" | "graphics";
+
+const scratch = new Vec2();
+
+export class Mask extends Component {
+  type: MaskType = "rect";
+  inverted = false;
+
+  /** Whether a world point is shown through this mask (always true while the mask is not in effect). */
+  containsWorldPoint(x: number, y: number): boolean {
+    if (!this.enabledInHierarchy) return true;
+    return this.stencilContains(x, y) !== this.inverted;
+  }
+
+  private stencilContains(x: number, y: number): boolean {
+    const node = this.node;
+    const p = node.worldToLocal(scratch.set(x, y), scratch);
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    switch (this.type) {
+      case "rect":
+        return p.x >= x0 && p.x <= x0 + w && p.y >= y0 && p.y <= y0 + h;
+      case "ellipse": {
+        if (w <= 0 || h <= 0) return false;
+        const dx = (p.x - (x0 + w / 2)) / (w / 2);
+        const dy = (p.y - (y0 + h / 2)) / (h / 2);
+        return dx * dx + dy * dy <= 1;
+      }
+      case "graphics":
+        return node.getComponent(Graphics)?.containsLocalPoint(p.x, p.y) ?? false;
+    }
+  }
+
+  /** Whether a world point on `node` is left visible by every mask on it and its ancestors. */
+  static isPointVisible(node: Node, x: number, y: number): boolean {
+    for (let n: Node | null = node; n; n = n.parent) {
+      for (const c of n.components) {
+        if (c instanceof Mask && !c.containsWorldPoint(x, y)) return false;
+      }
+    }
+    return true;
+  }
+}
+
+registerComponent("Mask", Mask);
