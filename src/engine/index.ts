@@ -22,3 +22,61 @@ export { easing, resolveEase, type EaseFn, type EaseName } from "./easing";
 export { Screen } from "./Screen";
 
 // ---- display, animation, audio, assets, prefabs (engine-media adds its exports below) ----
+export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./display/Label";
+export { RichText, type RichTextLine } from "./display/RichText";
+export { parseRichText, plainText, type TextRun } from "./display/richTextMarkup";
+export { layoutText, measureText, type TextStyle, type TextLine, type TextBlock } from "./display/textLayout";
+export { Sprite, type SpriteSizeMode, type SpriteType, type FillType } from "./display/Sprite";
+export { Graphics, type GraphicsCommand } from "./display/Graphics";
+export { Mask, type MaskType } from "./display/Mask";
+export { Layout, type LayoutType, type LayoutResizeMode } from "./display/Layout";
+export {
+  Animation,
+  type AnimationClip,
+  type AnimationTrack,
+  type AnimationKey,
+  type AnimatedProperty,
+  type WrapMode,
+  type AnimationEventType,
+  type AnimationListener,
+} from "./animation/Animation";
+export { SkeletalAnimation, type CompletionListener, type TrackState } from "./animation/SkeletalAnimation";
+export { AudioEngine } from "./audio/AudioEngine";
+export type { AudioBackend, SoundInfo, SoundKind, StopReason } from "./audio/AudioBackend";
+export { HeadlessAudioBackend, type SoundRecord } from "./audio/HeadlessAudioBackend";
+export { AudioClip, type AudioClipInit } from "./assets/AudioClip";
+export { SpriteFrame, type SpriteFrameInit, type PlaceholderShape } from "./assets/SpriteFrame";
+export {
+  AssetLoader,
+  type AssetKinds,
+  type AssetRequest,
+  type LatencyPolicy,
+  type LoadDelay,
+  type LoadResult,
+  type LoadCallback,
+} from "./assets/AssetLoader";
+export { Bundle } from "./assets/Bundle";
+export type { AssetSource } from "./assets/AssetSource";
+export { MemoryAssetSource } from "./assets/MemoryAssetSource";
+export { FetchAssetSource } from "./assets/FetchAssetSource";
+export {
+  parseManifest,
+  type AssetType,
+  type BundleManifest,
+  type ManifestEntry,
+} from "./assets/BundleManifest";
+export { checkAssetPath, checkBundleName } from "./assets/assetPath";
+export { Prefab } from "./prefab/Prefab";
+export { instantiatePrefab, PrefabError } from "./prefab/instantiatePrefab";
+export { prefab, ref, NodeBuilder, type PrefabProps } from "./prefab/PrefabBuilder";
+export type {
+  PrefabData,
+  PrefabNodeData,
+  PrefabComponentData,
+  PrefabValue,
+  NodeRef,
+  ComponentRef,
+  AssetRef,
+  ColorValue,
+} from "./prefab/PrefabData";
+// FsAssetSource (Node only) is imported from "./assets/FsAssetSource" directly, so browser builds skip it.

@@ -2,22 +2,12 @@
 
 import type { PrefabData } from "../prefab/PrefabData";
 import { checkAssetPath } from "./assetPath";
-import type { PlaceholderShape } from "./SpriteFrame";
+import type { SpriteFrameInit } from "./SpriteFrame";
 
 export type AssetType = "prefab" | "sprite" | "audio" | "json" | "text";
 
-export interface SpriteEntry {
-  type: "sprite";
-  width: number;
-  height: number;
-  trimWidth?: number;
-  trimHeight?: number;
-  color?: string;
-  shape?: PlaceholderShape;
-  caption?: string;
-  /** Picture file in the bundle folder (browser only). */
-  image?: string;
-}
+/** A sprite frame's fields (`image`: a picture file in the bundle folder, browser only). */
+export type SpriteEntry = { type: "sprite" } & Omit<SpriteFrameInit, "name" | "bundle">;
 
 export interface AudioEntry {
   type: "audio";
