@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import { defaultFrameDriver, type FrameDriver } from "./FrameDriver";
+import { InputManager } from "./InputManager";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 import { Screen } from "./Screen";
@@ -36,6 +37,8 @@ export class Director {
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenRunner();
   readonly screen = new Screen();
+  /** Where the host feeds touches and wheel turns. */
+  readonly input: InputManager = new InputManager(() => this._scene);
   readonly wallClock: WallClock;
   /** Physics is only switched on or off; nothing else of it exists. */
   readonly physics = { enabled: false };
@@ -91,6 +94,7 @@ export class Director {
     const old = this._scene;
     if (old === root) return;
     this._scene = root;
+    this.input.clearTouches();
     if (old) {
       old._setSceneRoot(false);
       old.destroy();

@@ -26,6 +26,8 @@ export class Node extends Emitter {
   name: string;
   /** A candidate for hit testing even without touch listeners. */
   hitTestable = false;
+  /** Children are hit only inside this node's rectangle (set by masks). */
+  clipChildren = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -652,6 +654,7 @@ export class Node extends Emitter {
     const n = new Node(this.name);
     map.set(this, n);
     n.hitTestable = this.hitTestable;
+    n.clipChildren = this.clipChildren;
     n._active = this._active;
     n._x = this._x;
     n._y = this._y;

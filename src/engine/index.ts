@@ -20,6 +20,9 @@ export { Tween, tween, type TweenProps, type TweenOptions } from "./Tween";
 export { TweenRunner } from "./TweenRunner";
 export { easing, resolveEase, type EaseFn, type EaseName } from "./easing";
 export { Screen } from "./Screen";
+export { Touch } from "./Touch";
+export { InputEvent, TouchEvent, WheelEvent } from "./InputEvent";
+export { InputManager } from "./InputManager";
 
 // ---- display, animation, audio, assets, prefabs (engine-media adds its exports below) ----
 export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./display/Label";
