@@ -1,4 +1,7 @@
+import { Director } from "./engine";
+import { hx } from "./hx/hx";
 import { ProductKey } from "./template/ProductKey";
+import { Workflow } from "./template/Workflow";
 
 /** Row of `remoteLevelCfg_name`: the key under which the level configuration holds a gate type's id list. */
 export interface LevelCfgName {
@@ -7,11 +10,6 @@ export interface LevelCfgName {
 
 /** The level configuration: one id list per configuration name, plus the two home settings. */
 export type LevelConfig = Record<string, unknown>;
-
-/** Answer of the SDK's configuration request; element 0 of `configLevel` carries the configuration as JSON text. */
-export interface ConfigAnswer {
-  configLevel?: { config_item?: unknown }[];
-}
 
 /** Loads a JSON asset of the resources bundle; answers its content, rejects when it cannot be loaded. */
 export type JsonLoader = (path: string) => Promise<unknown>;
@@ -58,8 +56,57 @@ export class GameLogic {
   static gameTimeMax = DEFAULT_TIME_MAX;
   static isLocalLevel = false;
 
+  /** The publisher's SDK; tests hand in one of their own. */
+  static sdk: typeof hx = hx;
+
   /** Loads a JSON asset of the resources bundle through the engine's loader. */
   static loadJson: JsonLoader = () => Promise.reject(new Error("no loader"));
+
+  static init(): void {
+    const sdk = GameLogic.sdk;
+    Director.current.physics.enabled = true;
+    const workflow = new Workflow();
+    sdk.core.workflow = workflow;
+    const home = new sdk.fsm()
+      .registe("HOME", "START")
+      .registe("START", "HOME")
+      .registe("PLAY", "HOME")
+      .registe("HOME", "PLAY")
+      .registe("START", "PLAY")
+      .registe("PLAY", "START")
+      .setDefault("HOME");
+    workflow.setFSM("GAME_HOME", home);
+    sdk.core.onPrepare = sdk.Handler.create(GameLogic, () => {
+      console.log("onPrepare");
+      GameLogic.loadServerTable();
+    });
+    void sdk.core.init(ProductKey, undefined);
+  }
+
+  static loadServerTable(): void {
+    if (GameLogic.isLocalLevel) {
+      GameLogic.loadJson("data/configLevel").then(
+        (cfg) => GameLogic.initConfig(cfg),
+        (err: unknown) => console.warn("loadServerTable: data/configLevel", err),
+      );
+      return;
+    }
+    const sdk = GameLogic.sdk;
+    sdk.network.config(false, undefined, undefined, sdk.NetworkMode.Sync).then(
+      (r) => {
+        console.log("hulvo已经获取到服务器上的配置表");
+        let cfg: unknown;
+        try {
+          cfg = JSON.parse(String(r.configLevel[0].config_item));
+        } catch (err) {
+          console.warn("loadServerTable: bad configuration", err);
+          return;
+        }
+        GameLogic.initConfig(cfg);
+      },
+      (err: unknown) => console.warn("loadServerTable: no configuration", err),
+    );
+  }
 
   /** The configuration name of a gate type, or nothing for a type without one. */
   static getConfigName(gateType: number | string): string | undefined {
@@ -85,7 +132,7 @@ export class GameLogic {
   }
 
   static initConfig(cfg?: unknown): void {
-    const time = Number(ProductKey.hx_game_time);
+    const time = Number(GameLogic.sdk.product.get("hx_game_time"));
     if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = time;
     console.log("hulvo intCoinfig");
     const data: LevelConfig | undefined =

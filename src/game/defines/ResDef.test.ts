@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLogic } from "../../GameLogic";
 import type { GateInfo } from "./GateInfo";
@@ -161,5 +162,17 @@ describe("gate registry", () => {
     reg.setGateType("12");
     expect(reg.gateType).toBe(12);
     expect(log).toHaveBeenCalledWith("设置关卡类别", "12");
+  });
+});
+
+describe("shipped level configuration", () => {
+  it("lists every gate of each table once, in table order", () => {
+    const cfg = JSON.parse(
+      readFileSync(new URL("../../../assets/resources/data/configLevel.json", import.meta.url), "utf8"),
+    ) as Record<string, unknown>;
+    for (const [type, { config_name }] of Object.entries(GameLogic.remoteLevelCfg_name)) {
+      const ids = [...new Set(ResDef.getLocalLevelCfgDef(type).map((g) => g.id))];
+      if (ids.length > 0) expect(cfg[config_name], config_name).toEqual(ids);
+    }
   });
 });

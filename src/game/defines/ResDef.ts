@@ -1,5 +1,13 @@
 import { GameLogic } from "../../GameLogic";
 import type { GateInfo } from "./GateInfo";
+import { GateTurnTheBrand1Def } from "./GateTurnTheBrand1Def";
+import { GateWriting2Def } from "./GateWriting2Def";
+import { GateWriting4Def } from "./GateWriting4Def";
+import { GateWriting5Def } from "./GateWriting5Def";
+import { GateWriting6Def } from "./GateWriting6Def";
+import { GateWriting7Def } from "./GateWriting7Def";
+import { GateWriting8Def } from "./GateWriting8Def";
+import { RecommendDetailDef, type RecommendDetailInfo } from "./RecommendDetailDef";
 
 /** Where a picture family lies: a path prefix in a bundle. */
 export interface ResImgDef {
@@ -29,9 +37,6 @@ export interface GateBundleDef {
   tishiTip: string;
   tishiTip2: string;
 }
-
-/** Recommendation details: bundle name, then gate id, to a record. */
-export type RecommendDetailTable = Record<string, Record<number, unknown>>;
 
 export const ResGateTypeDef: Record<number, GateTypeDef> = {
   1: { name: "热门精选", chapterPrefab: 2, chapterTitleImg: "zhangbt", isHomeShow: false },
@@ -81,9 +86,16 @@ export const ResGateBundleDef: Record<string, GateBundleDef> = {
 };
 
 /** Gate table of each gate type that has one of its own; every other type uses the fallback table. */
-const gateTables: Record<number, readonly GateInfo[]> = {};
+const gateTables: Record<number, readonly GateInfo[]> = {
+  2: GateWriting2Def,
+  4: GateWriting4Def,
+  5: GateWriting5Def,
+  6: GateWriting6Def,
+  7: GateWriting7Def,
+  8: GateWriting8Def,
+  10: GateTurnTheBrand1Def,
+};
 const fallbackTable: readonly GateInfo[] = [];
-const recommendDetails: RecommendDetailTable = {};
 
 /** Equality of ids given as numbers or as numeric text. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -168,9 +180,9 @@ export class GateRegistry {
     return types.find((t) => ResGateTypeDef[t].name === name);
   }
 
-  getRecommendDetailInfo(index: number): unknown {
+  getRecommendDetailInfo(index: number): RecommendDetailInfo | null | undefined {
     const row = this.getGateInfo(index);
-    const byId = row ? recommendDetails[row.bundle] : undefined;
+    const byId = row ? RecommendDetailDef[row.bundle] : undefined;
     if (!row || !byId) return null;
     return byId[row.id];
   }
