@@ -84,6 +84,14 @@ describe("hit testing", () => {
     expect(input.hitTest(b.xMin + 1, b.yMax - 1)).toBeNull();
   });
 
+  it("a node scaled to zero is never hit", () => {
+    const pop = box("pop", scene, 100, 100);
+    listen(pop);
+    pop.scale = 0;
+    expect(input.hitTest(375, 667)).toBeNull();
+    expect(input.hitTest(0, 0)).toBeNull();
+  });
+
   it("a clipping node hides its children's hits outside its rectangle", () => {
     const view = box("view", scene, 100, 100);
     view.clipChildren = true;

@@ -139,5 +139,5 @@ function hitIn(n: Node, x: number, y: number): Node | null {
     const hit = hitIn(c, x, y);
     if (hit) return hit;
   }
-  return isCandidate(n) && n.hitTest(x, y) ? n : null;
+  return n.hitTest(x, y) && isCandidate(n) ? n : null;
 }

@@ -15,6 +15,8 @@ export type ComponentType<T extends Component> = abstract new (...args: never[])
 export type ComponentClass<T extends Component> = new () => T;
 
 let worldVersion = 0;
+/** Bumped by every local transform or parent change anywhere: an unchanged epoch means valid caches. */
+let transformEpoch = 0;
 const scratch = new Vec2();
 
 /**
@@ -58,6 +60,8 @@ export class Node extends Emitter {
   private _worldVer = 0;
   private _parentVerSeen = -1;
   private _inverseVer = -1;
+  private _epochSeen = -1;
+  private _inverseOk = true;
 
   constructor(name = "") {
     super();
@@ -90,6 +94,7 @@ export class Node extends Emitter {
     this._children.splice(at, 0, child);
     child._parent = this;
     child._localDirty = true;
+    transformEpoch++;
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) child.activateTree();
     if (this.hasListener(NodeEvent.ChildAdded)) this.emit(NodeEvent.ChildAdded, child);
   }
@@ -264,6 +269,7 @@ export class Node extends Emitter {
     this._children.splice(i, 1);
     child._parent = null;
     child._localDirty = true;
+    transformEpoch++;
     if (child._activeInHierarchy) child.deactivateTree();
     if (this.hasListener(NodeEvent.ChildRemoved)) this.emit(NodeEvent.ChildRemoved, child);
   }
@@ -438,6 +444,7 @@ export class Node extends Emitter {
     this._scaleX = sx;
     this._scaleY = sy;
     this._localDirty = true;
+    transformEpoch++;
   }
 
   /** Rotation in degrees, counter-clockwise positive. */
@@ -448,6 +455,7 @@ export class Node extends Emitter {
     if (this._angle === v) return;
     this._angle = v;
     this._localDirty = true;
+    transformEpoch++;
   }
 
   get anchorX(): number {
@@ -519,11 +527,13 @@ export class Node extends Emitter {
 
   private moved(): void {
     this._localDirty = true;
+    transformEpoch++;
     if (this.hasListener(NodeEvent.PositionChanged)) this.emit(NodeEvent.PositionChanged, this);
   }
 
   /** The node-to-world matrix (cached; do not modify it). */
   getWorldMatrix(): Readonly<Affine> {
+    if (this._epochSeen === transformEpoch) return this._world;
     const p = this._parent;
     if (p) {
       const pm = p.getWorldMatrix();
@@ -539,6 +549,7 @@ export class Node extends Emitter {
       this._parentVerSeen = 0;
       this._worldVer = ++worldVersion;
     }
+    this._epochSeen = transformEpoch;
     return this._world;
   }
 
@@ -546,7 +557,7 @@ export class Node extends Emitter {
   getInverseWorldMatrix(): Readonly<Affine> {
     const m = this.getWorldMatrix();
     if (this._inverseVer !== this._worldVer) {
-      this._inverse.invert(m);
+      this._inverseOk = this._inverse.invert(m);
       this._inverseVer = this._worldVer;
     }
     return this._inverse;
@@ -591,9 +602,13 @@ export class Node extends Emitter {
     );
   }
 
-  /** True when the world point is inside the content rectangle (edges inclusive, any rotation or scale). */
+  /**
+   * True when the world point is inside the content rectangle (edges inclusive, any rotation or scale);
+   * a node scaled to zero on some axis is never hit.
+   */
   hitTest(worldX: number, worldY: number): boolean {
     const inv = this.getInverseWorldMatrix();
+    if (!this._inverseOk) return false;
     const lx = inv.a * worldX + inv.c * worldY + inv.tx;
     const ly = inv.b * worldX + inv.d * worldY + inv.ty;
     const x0 = -this._anchorX * this._width;
