@@ -2,6 +2,8 @@ type AnyListener = (...args: unknown[]) => void;
 
 interface ListenerEntry {
   fn: AnyListener;
+  /** The function the caller registered (differs from `fn` for `once`). */
+  key: AnyListener;
   target: object | undefined;
   capture: boolean;
   removed: boolean;
@@ -17,20 +19,31 @@ export class Emitter {
 
   on<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: object, capture = false): void {
     const f = fn as unknown as AnyListener;
-    const map = (this._listeners ??= new Map<string, ListenerEntry[]>());
-    const list = map.get(type);
-    if (list?.some((e) => e.fn === f && e.target === target && e.capture === capture)) return;
-    const entry: ListenerEntry = { fn: f, target, capture, removed: false };
-    map.set(type, list ? [...list, entry] : [entry]);
+    this.add(type, f, f, target, capture);
   }
 
-  /** Calls `fn` on the next emit of `type` only. */
+  /** Calls `fn` on the next emit of `type` only (`off` with `fn` removes it before that). */
   once<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: object): void {
-    const wrapper = (...args: A): void => {
-      this.off(type, wrapper, target);
-      fn.apply(target, args);
+    const key = fn as unknown as AnyListener;
+    const wrapper = (...args: unknown[]): void => {
+      this.off(type, fn, target);
+      key.apply(target, args);
     };
-    this.on(type, wrapper, target);
+    this.add(type, wrapper, key, target, false);
+  }
+
+  private add(
+    type: string,
+    fn: AnyListener,
+    key: AnyListener,
+    target: object | undefined,
+    capture: boolean,
+  ): void {
+    const map = (this._listeners ??= new Map<string, ListenerEntry[]>());
+    const list = map.get(type);
+    if (list?.some((e) => e.key === key && e.target === target && e.capture === capture)) return;
+    const entry: ListenerEntry = { fn, key, target, capture, removed: false };
+    map.set(type, list ? [...list, entry] : [entry]);
   }
 
   /**
@@ -49,7 +62,7 @@ export class Emitter {
     const keep: ListenerEntry[] = [];
     for (const e of list) {
       const match =
-        (f === undefined || e.fn === f) &&
+        (f === undefined || e.key === f) &&
         (target === undefined || e.target === target) &&
         (capture === undefined || e.capture === capture);
       if (match) e.removed = true;

@@ -202,7 +202,8 @@ describe("clone", () => {
     list: Node[] = [];
     data = { n: 1, target: null as Node | null };
     tint = new Color(1, 2, 3);
-    shared = new Map<string, number>();
+    shared = new Map<string, number>([["k", 1]]);
+    asset = new (class Asset {})();
   }
 
   it("copies the subtree with transforms and components, remapping inner references", () => {
@@ -238,7 +239,8 @@ describe("clone", () => {
     expect(ch.data.target).toBe(copyChild);
     expect(ch.tint).not.toBe(h.tint);
     expect(ch.tint.equals(h.tint)).toBe(true);
-    expect(ch.shared).toBe(h.shared);
+    expect(ch.shared).not.toBe(h.shared);
+    expect(ch.asset).toBe(h.asset);
     expect(ch.node).toBe(copy);
   });
 

@@ -654,7 +654,8 @@ export class Node extends Emitter {
   /**
    * A detached deep copy: the node, its subtree and components. Component fields are copied; references to
    * nodes and components inside the copied subtree point to their copies, outside references are kept;
-   * arrays and plain objects are copied, vectors/sizes/rects/colours cloned, other objects shared.
+   * arrays, maps, sets and plain objects are copied, vectors/sizes/rects/colours cloned, other objects
+   * (assets) shared.
    * Listeners are not copied. The copy starts its lifecycle when added to an active node.
    */
   clone(): Node {
@@ -703,6 +704,8 @@ function remap(v: unknown, map: Map<object, object>): unknown {
   if (v === null || typeof v !== "object") return v;
   if (v instanceof Node || v instanceof Component) return map.get(v) ?? v;
   if (Array.isArray(v)) return v.map((e) => remap(e, map));
+  if (v instanceof Map) return new Map([...v].map(([k, e]) => [k, remap(e, map)]));
+  if (v instanceof Set) return new Set([...v].map((e) => remap(e, map)));
   if (
     v instanceof Vec2 ||
     v instanceof Size ||

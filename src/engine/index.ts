@@ -10,6 +10,7 @@ export { Emitter } from "./Emitter";
 export { NodeEvent } from "./NodeEvent";
 export { Node, type ComponentClass, type ComponentType } from "./Node";
 export { Component } from "./Component";
+export { isValid } from "./isValid";
 export { registerComponent, getComponentClass, getComponentName } from "./componentRegistry";
 export { Director, type DirectorOptions } from "./Director";
 export { Scheduler, type ScheduleCallback } from "./Scheduler";
