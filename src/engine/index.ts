@@ -34,6 +34,8 @@ export { Sprite, type SpriteSizeMode, type SpriteType, type FillType } from "./d
 export { Graphics, type GraphicsCommand } from "./display/Graphics";
 export { Mask, type MaskType } from "./display/Mask";
 export { Layout, type LayoutType, type LayoutResizeMode } from "./display/Layout";
+export { ScrollView } from "./display/ScrollView";
+export { Button, type ClickHandler, type ClickListener } from "./display/Button";
 export {
   Animation,
   type AnimationClip,

@@ -31,6 +31,9 @@ export interface AnimationClip {
   tracks?: AnimationTrack[];
 }
 
+/** Frame sums such as ten steps of 0.1 s count as reaching the end. */
+const EPS = 1e-9;
+
 interface ListenerEntry {
   type: AnimationEventType;
   fn: AnimationListener;
@@ -107,13 +110,13 @@ export class Animation extends Component {
     const clip = this._current;
     if (!this._playing || !clip) return;
     this._time += dt;
-    if (this._time < clip.duration) {
+    if (this._time < clip.duration - EPS) {
       this.apply(this._time);
       return;
     }
     this.apply(clip.duration);
     if (clip.wrapMode === "loop" && clip.duration > 0) {
-      this._time %= clip.duration;
+      this._time = Math.max(0, this._time - clip.duration * Math.floor((this._time + EPS) / clip.duration));
       this.emit("lastframe", clip);
       if (this._playing && this._current === clip) this.apply(this._time);
     } else {

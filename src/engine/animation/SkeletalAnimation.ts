@@ -5,6 +5,9 @@
 import { Component } from "../Component";
 import { registerComponent } from "../componentRegistry";
 
+/** Frame sums such as ten steps of 0.1 s count as reaching the end. */
+const EPS = 1e-9;
+
 export type CompletionListener = (track: number, animation: string) => void;
 
 export interface TrackState {
@@ -63,8 +66,9 @@ export class SkeletalAnimation extends Component {
       if (t.done) continue;
       const duration = this.animations[t.animation] ?? 0;
       t.time += dt;
-      if (t.time < duration) continue;
-      if (t.loop && duration > 0) t.time %= duration;
+      if (t.time < duration - EPS) continue;
+      if (t.loop && duration > 0)
+        t.time = Math.max(0, t.time - duration * Math.floor((t.time + EPS) / duration));
       else {
         t.time = duration;
         t.done = true;

@@ -6,6 +6,9 @@ import type { Director } from "../Director";
 import type { AudioBackend, SoundInfo, SoundKind, StopReason } from "./AudioBackend";
 import { HeadlessAudioBackend } from "./HeadlessAudioBackend";
 
+/** Frame sums such as ten steps of 0.1 s count as reaching the end. */
+const EPS = 1e-9;
+
 interface Sound {
   info: SoundInfo;
   elapsed: number;
@@ -43,7 +46,7 @@ export class AudioEngine {
     for (const s of [...this.sounds.values()]) {
       if (s.paused) continue;
       s.elapsed += dt;
-      if (!s.info.loop && s.elapsed >= s.info.clip.duration) this.end(s.info.id, "ended");
+      if (!s.info.loop && s.elapsed >= s.info.clip.duration - EPS) this.end(s.info.id, "ended");
     }
   }
 

@@ -16,6 +16,15 @@ export class Mask extends Component {
   type: MaskType = "rect";
   inverted = false;
 
+  override onEnable(): void {
+    // Hit testing skips the children of a clipping node outside its rectangle.
+    this.node.clipChildren = this.type === "rect" && !this.inverted;
+  }
+
+  override onDisable(): void {
+    this.node.clipChildren = false;
+  }
+
   /** Whether a world point is shown through this mask (always true while the mask is not in effect). */
   containsWorldPoint(x: number, y: number): boolean {
     if (!this.enabledInHierarchy) return true;
