@@ -277,10 +277,9 @@ export class Node extends Emitter {
   /** Parent before children; on each node every component gets onLoad (first time) then onEnable. */
   private activateTree(): void {
     this._activeInHierarchy = true;
-    const comps = this._components;
-    for (let i = 0; i < comps.length; i++) {
+    for (const c of this._components.slice()) {
       if (!this._activeInHierarchy) return;
-      comps[i]._nodeActivated();
+      if (c.node === this) c._nodeActivated();
     }
     for (const child of this._children.slice()) {
       if (!this._activeInHierarchy) return;

@@ -28,6 +28,10 @@ function earlier(a: Entry, b: Entry): boolean {
   return a.seq < b.seq;
 }
 
+function byDue(a: Entry, b: Entry): number {
+  return earlier(a, b) ? -1 : earlier(b, a) ? 1 : 0;
+}
+
 /**
  * Timers on the frame clock, owned by any object (usually a component). Time is counted from the frame
  * after the one in which a timer was scheduled, so a delay of 0 fires during the next frame. Within a
@@ -107,7 +111,7 @@ export class Scheduler {
       e.sinceCall += dt;
       if (e.wait <= EPS) due.push(e);
     }
-    if (due.length > 1) due.sort((a, b) => (earlier(a, b) ? -1 : earlier(b, a) ? 1 : 0));
+    if (due.length > 1) due.sort(byDue);
     while (due.length) {
       const e = due.shift()!;
       if (e.cancelled || (e.owner as Holdable).scheduleHeld === true) continue;
