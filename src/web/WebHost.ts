@@ -1,0 +1,93 @@
+// The browser host of the engine: fits the canvas to the window, feeds the
+// pointer and wheel to the engine's input, drives frames in real time and
+// draws the scene after each one.
+
+import { animationFrameDriver, type Director, type FrameDriver } from "../engine";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { ImageCache } from "./ImageCache";
+import { PointerInput } from "./PointerInput";
+import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
+
+export class WebHost {
+  readonly renderer: CanvasRenderer;
+  readonly pointer: PointerInput;
+  private layout: ViewportLayout;
+  private readonly onResize = (): void => this.fit();
+
+  constructor(
+    private readonly win: Window,
+    private readonly canvas: HTMLCanvasElement,
+    private readonly director: Director,
+    assetsBaseUrl: string,
+  ) {
+    this.renderer = new CanvasRenderer(canvas, new ImageCache(assetsBaseUrl, win.document));
+    this.layout = this.computeLayout();
+    this.pointer = new PointerInput(director.input, (cx, cy) => this.toDesign(cx, cy));
+  }
+
+  /** Starts input, resizing and the frame loop. */
+  start(): void {
+    this.fit();
+    this.pointer.attach(this.canvas);
+    this.win.addEventListener("resize", this.onResize);
+    this.win.visualViewport?.addEventListener("resize", this.onResize);
+    const frames: FrameDriver = (tick) =>
+      animationFrameDriver((now) => {
+        tick(now);
+        this.draw();
+      });
+    this.director.startRealTime(frames);
+  }
+
+  stop(): void {
+    this.director.stop();
+    this.pointer.detach();
+    this.win.removeEventListener("resize", this.onResize);
+    this.win.visualViewport?.removeEventListener("resize", this.onResize);
+  }
+
+  /** Draws the current scene now. */
+  draw(): void {
+    this.renderer.render(this.director.scene);
+  }
+
+  get viewport(): ViewportLayout {
+    return this.layout;
+  }
+
+  /** Page (CSS pixel) point to design coordinates (origin bottom-left, y up). */
+  toDesign(clientX: number, clientY: number): DesignPoint {
+    const l = this.layout;
+    const screen = this.director.screen;
+    return {
+      x: (clientX - l.left) / l.scale,
+      y: screen.designHeight - (clientY - l.top) / l.scale,
+    };
+  }
+
+  /** Design point to page (CSS pixel) coordinates. */
+  toPage(x: number, y: number): DesignPoint {
+    const l = this.layout;
+    return { x: l.left + x * l.scale, y: l.top + (this.director.screen.designHeight - y) * l.scale };
+  }
+
+  private computeLayout(): ViewportLayout {
+    const screen = this.director.screen;
+    return fitViewport(
+      this.win.innerWidth,
+      this.win.innerHeight,
+      screen.designWidth,
+      screen.designHeight,
+      this.win.devicePixelRatio || 1,
+    );
+  }
+
+  private fit(): void {
+    this.layout = this.computeLayout();
+    const screen = this.director.screen;
+    this.renderer.resize(this.layout, screen.designHeight);
+    // Letterboxed: the whole design area, and no more, is visible.
+    screen.setVisibleSize(screen.designWidth, screen.designHeight);
+    this.draw();
+  }
+}
