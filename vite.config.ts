@@ -38,7 +38,9 @@ function gameBundles(): Plugin {
       const code = existsSync(join(outDir, "static")) ? folderSize(join(outDir, "static")) : 0;
       const bundles = existsSync(join(outDir, "assets")) ? folderSize(join(outDir, "assets")) : 0;
       const total = folderSize(outDir);
-      console.log(`built size: ${kib(total)} (code ${kib(code)}, asset bundles ${kib(bundles)}) in ${outDir}`);
+      console.log(
+        `built size: ${kib(total)} (code ${kib(code)}, asset bundles ${kib(bundles)}) in ${outDir}`,
+      );
     },
   };
 }

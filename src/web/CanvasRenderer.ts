@@ -39,6 +39,10 @@ function parseColor(text: string, fallback: Readonly<Color>): Color {
 
 const WHITE = Color.WHITE;
 
+function alphaOnly(c: Readonly<Color>): Color {
+  return new Color(255, 255, 255, c.a);
+}
+
 /** Whether a fill colour is light enough for dark text on it. */
 function isLight(c: Readonly<Color>): boolean {
   return c.r * 0.299 + c.g * 0.587 + c.b * 0.114 > 150;
@@ -223,7 +227,14 @@ export class CanvasRenderer {
     return true;
   }
 
-  private drawPlaceholder(frame: SpriteFrame, tint: Readonly<Color>, x0: number, y0: number, w: number, h: number): void {
+  private drawPlaceholder(
+    frame: SpriteFrame,
+    tint: Readonly<Color>,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+  ): void {
     const ctx = this.ctx;
     const fill = parseColor(frame.color, new Color(128, 128, 128));
     ctx.beginPath();
@@ -245,8 +256,18 @@ export class CanvasRenderer {
     const light = isLight(fill);
     const ink = light ? new Color(40, 40, 40) : new Color(255, 255, 255);
     const cw = Math.abs(w) * 0.9;
-    const size = Math.max(8, Math.min(Math.abs(h) * 0.4, 36, (cw / Math.max(1, measureText(frame.caption, 1)))));
-    this.fillLine(frame.caption, tinted(ink, tint), `${size}px sans-serif`, x0 + w / 2, y0 + h / 2, Math.min(cw, measureText(frame.caption, size)));
+    const size = Math.max(
+      8,
+      Math.min(Math.abs(h) * 0.4, 36, cw / Math.max(1, measureText(frame.caption, 1))),
+    );
+    this.fillLine(
+      frame.caption,
+      tinted(ink, tint),
+      `${size}px sans-serif`,
+      x0 + w / 2,
+      y0 + h / 2,
+      Math.min(cw, measureText(frame.caption, size)),
+    );
   }
 
   // ---- text ----
@@ -281,7 +302,11 @@ export class CanvasRenderer {
     const top = -node.anchorY * h + h;
     const blockHeight = lines.length * lineHeight;
     let y =
-      label.verticalAlign === "top" ? top : label.verticalAlign === "bottom" ? top - h + blockHeight : top - (h - blockHeight) / 2;
+      label.verticalAlign === "top"
+        ? top
+        : label.verticalAlign === "bottom"
+          ? top - h + blockHeight
+          : top - (h - blockHeight) / 2;
     const font = `${label.bold ? "bold " : ""}${fontSize}px ${label.fontFamily}`;
     const style = tinted(WHITE, node.color);
     for (const line of lines) {
@@ -310,7 +335,11 @@ export class CanvasRenderer {
       let x = this.lineCentre(rich.horizontalAlign, x0, w, line.width) - line.width / 2;
       for (const run of line.runs) {
         const runWidth = measureText(run.text, size);
-        const color = run.color ? tinted(parseColor(run.color, own), own) : tinted(WHITE, own);
+        // A marked run has its own colour in place of the node's; the node's alpha still applies.
+        const color = tinted(
+          run.color ? parseColor(run.color, own) : WHITE,
+          run.color ? alphaOnly(own) : own,
+        );
         this.fillLine(run.text, color, font, x + runWidth / 2, y - lineHeight / 2, runWidth);
         x += runWidth;
       }

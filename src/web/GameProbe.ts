@@ -25,7 +25,10 @@ export interface GameProbe {
   texts(): string[];
 }
 
-export function createGameProbe(director: Director, toPage: (x: number, y: number) => DesignPoint): GameProbe {
+export function createGameProbe(
+  director: Director,
+  toPage: (x: number, y: number) => DesignPoint,
+): GameProbe {
   const walk = (visit: (n: Node) => void): void => {
     const root = director.scene;
     if (!root) return;

@@ -3,6 +3,7 @@
 // shape is drawn instead. Tinted copies are made once per colour.
 
 import type { Color } from "../engine";
+import { bundleUrl } from "./bundleUrl";
 
 type Picture = HTMLImageElement | HTMLCanvasElement;
 
@@ -21,13 +22,8 @@ export class ImageCache {
     private readonly doc: Document,
   ) {}
 
-  url(bundle: string, file: string): string {
-    const parts = [bundle, ...file.split("/")].map(encodeURIComponent);
-    return `${this.baseUrl.replace(/\/+$/, "")}/${parts.join("/")}`;
-  }
-
   get(bundle: string, file: string, tint: Readonly<Color>): Picture | null {
-    const key = this.url(bundle, file);
+    const key = bundleUrl(this.baseUrl, bundle, file);
     let entry = this.entries.get(key);
     if (!entry) {
       const image = new Image();

@@ -49,7 +49,13 @@ describe("PointerInput", () => {
     target.dispatchEvent(pointer("pointermove", 32, 40, 100));
     target.dispatchEvent(pointer("pointerup", 31, 0, 100));
     target.dispatchEvent(pointer("pointerdown", 33, 5, 100));
-    expect(calls.map(([kind, id]) => `${kind}:${id}`)).toEqual(["start:0", "start:1", "move:1", "end:0", "start:0"]);
+    expect(calls.map(([kind, id]) => `${kind}:${id}`)).toEqual([
+      "start:0",
+      "start:1",
+      "move:1",
+      "end:0",
+      "start:0",
+    ]);
   });
 
   it("cancels a held touch when the pointer leaves or is cancelled, and ignores hover", () => {
@@ -60,7 +66,12 @@ describe("PointerInput", () => {
     target.dispatchEvent(pointer("pointerup", 1, 0, 5)); // already cancelled
     target.dispatchEvent(pointer("pointerdown", 2, 5, 5));
     target.dispatchEvent(pointer("pointercancel", 2, 6, 5));
-    expect(calls.map(([kind, id]) => `${kind}:${id}`)).toEqual(["start:0", "cancel:0", "start:0", "cancel:0"]);
+    expect(calls.map(([kind, id]) => `${kind}:${id}`)).toEqual([
+      "start:0",
+      "cancel:0",
+      "start:0",
+      "cancel:0",
+    ]);
     expect(input.activeTouches().size).toBe(0);
   });
 
@@ -74,11 +85,21 @@ describe("PointerInput", () => {
     ["pixels", 0, -120, 120],
     ["lines", 1, 3, -48],
     ["pages", 2, -1, 800],
-  ])("turns a wheel given in %s into a scroll away from the user as positive", (_unit, deltaMode, deltaY, scroll) => {
-    const { target, calls } = setup();
-    target.dispatchEvent(Object.assign(new Event("wheel", { cancelable: true }), { clientX: 10, clientY: 50, deltaY, deltaMode }));
-    expect(calls).toEqual([["wheel", scroll, 20, 100]]);
-  });
+  ])(
+    "turns a wheel given in %s into a scroll away from the user as positive",
+    (_unit, deltaMode, deltaY, scroll) => {
+      const { target, calls } = setup();
+      target.dispatchEvent(
+        Object.assign(new Event("wheel", { cancelable: true }), {
+          clientX: 10,
+          clientY: 50,
+          deltaY,
+          deltaMode,
+        }),
+      );
+      expect(calls).toEqual([["wheel", scroll, 20, 100]]);
+    },
+  );
 
   it("reports the first press once, for unlocking sound", () => {
     const { target, input } = setup();

@@ -11,6 +11,7 @@ export interface AudioContextLike {
   readonly state: string;
   readonly destination: AudioNode;
   resume(): Promise<void>;
+  suspend(): Promise<void>;
   createGain(): GainNode;
   createBufferSource(): AudioBufferSourceNode;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
@@ -47,11 +48,19 @@ export class WebAudioBackend implements AudioBackend {
     if (this.unlocked) return;
     this.unlocked = true;
     const ctx = this.context();
-    if (ctx && ctx.state !== "running") ctx.resume().catch((err: unknown) => console.warn("audio resume", err));
+    if (ctx && ctx.state !== "running")
+      ctx.resume().catch((err: unknown) => console.warn("audio resume", err));
     // The music asked for before the gesture starts now.
     for (const v of this.voices.values()) {
       if (v.info.kind === "music" && !v.paused && !v.source) this.startVoice(v);
     }
+  }
+
+  /** Silences the context while the page is hidden. */
+  setHidden(hidden: boolean): void {
+    const ctx = this.ctx;
+    if (!ctx || !this.unlocked) return;
+    (hidden ? ctx.suspend() : ctx.resume()).catch((err: unknown) => console.warn("audio", err));
   }
 
   get isUnlocked(): boolean {

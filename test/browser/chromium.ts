@@ -35,7 +35,12 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 
 export async function launchChromium(): Promise<Browser> {
   const path = findChromium();
-  if (!path) throw new Error(INSTALL_HINT);
+  if (!path) {
+    const configured = process.env.CHROMIUM_PATH;
+    throw new Error(
+      configured ? `CHROMIUM_PATH (${configured}) is not an executable. ${INSTALL_HINT}` : INSTALL_HINT,
+    );
+  }
   return chromium.launch({
     executablePath: path,
     // The tests run as root in CI, where Chromium's sandbox is unavailable.

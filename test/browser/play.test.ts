@@ -7,16 +7,6 @@ import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest"
 import { launchChromium } from "./chromium";
 import { serveBuild, type ServedBuild } from "./serveBuild";
 
-interface ProbedNode {
-  name: string;
-  path: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-}
-
 const RESULTS = new URL("../../test-results/", import.meta.url).pathname;
 
 let served: ServedBuild;
@@ -50,35 +40,6 @@ function screenshotOnFailure(name: string): void {
   });
 }
 
-async function find(name: string): Promise<ProbedNode[]> {
-  return page.evaluate((n) => window.gameProbe?.find(n) ?? [], name);
-}
-
-async function texts(): Promise<string[]> {
-  return page.evaluate(() => window.gameProbe?.texts() ?? []);
-}
-
-/** Waits until a node of that name is shown, and answers it. */
-async function shown(name: string, timeout = 20_000): Promise<ProbedNode> {
-  const handle = await page.waitForFunction(
-    (n) => window.gameProbe?.find(n).find((p) => p.visible) ?? null,
-    name,
-    { timeout, polling: 100 },
-  );
-  return (await handle.jsonValue()) as ProbedNode;
-}
-
-async function waitForText(text: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((t) => window.gameProbe?.texts().some((s) => s.includes(t)) ?? false, text, {
-    timeout,
-    polling: 100,
-  });
-}
-
-async function tap(node: ProbedNode): Promise<void> {
-  await page.mouse.click(node.x, node.y);
-}
-
 describe("the game in a browser", () => {
   it("starts, fills a letterboxed portrait canvas and runs frames", async () => {
     screenshotOnFailure("start");
@@ -96,24 +57,4 @@ describe("the game in a browser", () => {
     expect(pixels).toBe(780);
     expect(pageErrors).toEqual([]);
   });
-
-  it("shows the home page, and a gate type opens its chapter list", async () => {
-    screenshotOnFailure("home");
-    await page.goto(served.url);
-    void find;
-    void texts;
-    void shown;
-    void waitForText;
-    void tap;
-  });
 });
-
-declare global {
-  interface Window {
-    gameProbe?: {
-      frameCount(): number;
-      find(name: string): ProbedNode[];
-      texts(): string[];
-    };
-  }
-}

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Color, Director, Graphics, Label, Mask, Node, Sprite, SpriteFrame } from "../engine";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { ImageCache } from "./ImageCache";
+import { fitViewport } from "./Viewport";
+
+interface Drawn {
+  op: string;
+  /** Device pixel of the local origin under the transform in force. */
+  at: [number, number];
+  alpha: number;
+  style: string;
+  clipDepth: number;
+  text?: string;
+}
+
+/** A 2D context that keeps the transform and records what is painted where. */
+function recordingCanvas(): { canvas: HTMLCanvasElement; drawn: Drawn[] } {
+  const drawn: Drawn[] = [];
+  let m = [1, 0, 0, 1, 0, 0];
+  const stack: { m: number[]; alpha: number; clips: number }[] = [];
+  let clips = 0;
+  const origin = (): [number, number] => [Math.round(m[4] * 100) / 100, Math.round(m[5] * 100) / 100];
+  const ctx = {
+    globalAlpha: 1,
+    fillStyle: "",
+    strokeStyle: "",
+    font: "",
+    lineWidth: 1,
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+      m = [a, b, c, d, e, f];
+    },
+    transform(a: number, b: number, c: number, d: number, e: number, f: number) {
+      const [A, B, C, D, E, F] = m;
+      m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+    },
+    save() {
+      stack.push({ m: [...m], alpha: ctx.globalAlpha, clips });
+    },
+    restore() {
+      const s = stack.pop()!;
+      m = s.m;
+      ctx.globalAlpha = s.alpha;
+      clips = s.clips;
+    },
+    clip() {
+      clips++;
+    },
+    fill() {
+      drawn.push({
+        op: "fill",
+        at: origin(),
+        alpha: ctx.globalAlpha,
+        style: ctx.fillStyle,
+        clipDepth: clips,
+      });
+    },
+    stroke() {
+      drawn.push({
+        op: "stroke",
+        at: origin(),
+        alpha: ctx.globalAlpha,
+        style: ctx.strokeStyle,
+        clipDepth: clips,
+      });
+    },
+    fillText(text: string) {
+      drawn.push({
+        op: "text",
+        at: origin(),
+        alpha: ctx.globalAlpha,
+        style: ctx.fillStyle,
+        clipDepth: clips,
+        text,
+      });
+    },
+    measureText(text: string) {
+      return { width: text.length * 10 };
+    },
+    fillRect() {},
+    beginPath() {},
+    closePath() {},
+    moveTo() {},
+    lineTo() {},
+    quadraticCurveTo() {},
+    rect() {},
+    roundRect() {},
+    arc() {},
+    ellipse() {},
+    drawImage() {},
+  };
+  const canvas = {
+    width: 0,
+    height: 0,
+    style: {},
+    getContext: () => ctx,
+  } as unknown as HTMLCanvasElement;
+  return { canvas, drawn };
+}
+
+const noImages = { get: () => null } as unknown as ImageCache;
+
+function box(name: string, x: number, y: number, color = "#ff0000", w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame({ name, width: w, height: h, color });
+  return n;
+}
+
+let director: Director;
+let root: Node;
+let drawn: Drawn[];
+let renderer: CanvasRenderer;
+
+beforeEach(() => {
+  director = Director.reset();
+  root = new Node("root");
+  const rec = recordingCanvas();
+  drawn = rec.drawn;
+  renderer = new CanvasRenderer(rec.canvas, noImages);
+  // Half a CSS pixel per design unit at 2 device pixels per CSS pixel: 1 device pixel per unit.
+  renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
+});
+
+afterEach(() => director.stop());
+
+function render(): void {
+  director.runScene(root);
+  renderer.render(root);
+}
+
+describe("CanvasRenderer", () => {
+  it("places nodes in device pixels with y pointing down the page", () => {
+    root.addChild(box("low", 100, 200));
+    const parent = new Node("parent");
+    parent.setPosition(375, 1000);
+    parent.setScale(2);
+    parent.addChild(box("child", 10, 20));
+    root.addChild(parent);
+    render();
+    const fills = drawn.filter((d) => d.op === "fill");
+    expect(fills.map((d) => d.at)).toEqual([
+      [100, 1334 - 200],
+      [375 + 20, 1334 - 1000 - 40],
+    ]);
+  });
+
+  it("draws in child order, skips inactive and transparent subtrees, and multiplies opacity", () => {
+    const a = box("a", 0, 0, "#ff0000");
+    a.opacity = 128;
+    a.addChild(box("a1", 0, 0, "#00ff00"));
+    const hidden = box("hidden", 0, 0, "#0000ff");
+    hidden.active = false;
+    const clear = box("clear", 0, 0, "#0000ff");
+    clear.opacity = 0;
+    clear.addChild(box("under-clear", 0, 0, "#0000ff"));
+    root.addChild(a);
+    root.addChild(hidden);
+    root.addChild(clear);
+    root.addChild(box("b", 0, 0, "#ffffff"));
+    render();
+    const fills = drawn.filter((d) => d.op === "fill");
+    expect(fills.map((d) => [d.style, +d.alpha.toFixed(3)])).toEqual([
+      ["rgb(255,0,0)", 0.502],
+      ["rgb(0,255,0)", 0.502],
+      ["rgb(255,255,255)", 1],
+    ]);
+  });
+
+  it("tints a stand-in picture by its node's colour", () => {
+    const n = box("tinted", 0, 0, "#ffffff");
+    n.color = new Color(255, 128, 0);
+    root.addChild(n);
+    render();
+    expect(drawn[0].style).toBe("rgb(255,128,0)");
+  });
+
+  it("clips a masked subtree and nothing after it, without drawing a stencil", () => {
+    const masked = new Node("masked");
+    masked.setSize(100, 100);
+    const mask = masked.addComponent(Mask);
+    mask.type = "graphics";
+    const stencil = masked.addComponent(Graphics);
+    stencil.circle(0, 0, 40);
+    stencil.fill();
+    masked.addChild(box("inside", 0, 0));
+    root.addChild(masked);
+    root.addChild(box("outside", 0, 0));
+    render();
+    expect(drawn.map((d) => [d.op, d.clipDepth])).toEqual([
+      ["fill", 1],
+      ["fill", 0],
+    ]);
+  });
+
+  it("draws each label line at its place in the node", () => {
+    const n = new Node("label");
+    n.setPosition(375, 667);
+    const label = n.addComponent(Label);
+    label.fontSize = 20;
+    label.lineHeight = 30;
+    label.text = "甲乙\n丙";
+    n.color = new Color(10, 20, 30);
+    root.addChild(n);
+    render();
+    const texts = drawn.filter((d) => d.op === "text");
+    expect(texts.map((d) => [d.text, d.at, d.style])).toEqual([
+      ["甲乙", [375, 1334 - 667 - 15], "rgb(10,20,30)"],
+      ["丙", [375, 1334 - 667 + 15], "rgb(10,20,30)"],
+    ]);
+  });
+});
