@@ -148,6 +148,23 @@ describe("director", () => {
     expect(log).toEqual(["update", "timer", "tween", "lateUpdate", "destroy"]);
   });
 
+  it("refuses to step from inside a frame", () => {
+    let err: unknown = null;
+    class Nested extends Component {
+      override update(): void {
+        try {
+          director.step(0.1);
+        } catch (e) {
+          err = e;
+        }
+      }
+    }
+    director.scene!.addComponent(Nested);
+    director.step(0.1);
+    director.step(0.1);
+    expect(err).toBeInstanceOf(Error);
+  });
+
   it("a fresh director becomes current; the old one keeps nothing running", () => {
     const d1 = Director.current;
     const d2 = Director.reset();
