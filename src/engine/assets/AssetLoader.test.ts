@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { Director } from "../Director";
 import type { PrefabData } from "../prefab/PrefabData";
 import { AssetLoader, type LoadResult } from "./AssetLoader";
 import { AudioClip } from "./AudioClip";
@@ -173,6 +174,21 @@ describe("AssetLoader", () => {
     expect(r.asset.paths("json")).toEqual(["data/config", "data/broken", "data/lost"]);
     expect(r.asset.has("images/1", "sprite")).toBe(true);
     expect(r.asset.has("images/1", "text")).toBe(false);
+  });
+});
+
+describe("AssetLoader on the director's clock", () => {
+  it("counts frames of the director", () => {
+    const director = Director.reset();
+    const loader = new AssetLoader(makeSource());
+    loader.attach(director);
+    loader.latency = (req) => (req.type === "bundle" ? 0 : 2);
+    const cb = vi.fn();
+    void loader.load("g1", "images/1", "sprite", cb);
+    director.step(1 / 60);
+    expect(cb).not.toHaveBeenCalled();
+    director.step(1 / 60);
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 });
 

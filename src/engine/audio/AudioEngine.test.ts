@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
+import { Director } from "../Director";
 import { AudioEngine } from "./AudioEngine";
 import { HeadlessAudioBackend } from "./HeadlessAudioBackend";
 
@@ -91,5 +92,18 @@ describe("AudioEngine", () => {
     audio.musicVolume = 2;
     audio.playMusic(bgm);
     expect(backend.records.map((r) => r.volume)).toEqual([0.25, 0.25, 1]);
+  });
+});
+
+describe("AudioEngine on the director's clock", () => {
+  it("records start and end times of the frame clock", () => {
+    const director = Director.reset();
+    director.advance(1, 0.25);
+    const backend = new HeadlessAudioBackend();
+    const audio = new AudioEngine(backend);
+    audio.attach(director);
+    audio.playEffect(click);
+    director.advance(0.5, 0.25);
+    expect(backend.records[0]).toMatchObject({ startTime: 1, stopTime: 1.5, stopReason: "ended" });
   });
 });

@@ -101,6 +101,17 @@ describe("Button", () => {
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
+  it("binds a cloned button's handlers to the clone's own nodes", () => {
+    const { director, root, view } = scene();
+    const copy = view.clone();
+    root.addChild(copy);
+    copy.x = -1000;
+    copy.getChildByName("btn_option")!.getComponent(Button)!.click();
+    expect(copy.getComponent(ChoiceProbe)!.chosen).toEqual(["3"]);
+    expect(view.getComponent(ChoiceProbe)!.chosen).toEqual([]);
+    director.step(1 / 60);
+  });
+
   it("skips a handler whose component or method is missing and runs the others", () => {
     const { button, probe, view } = scene();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -72,6 +72,11 @@ export class NodeBuilder {
     return this;
   }
 
+  hitTestable(flag = true): this {
+    this.data.hitTestable = flag;
+    return this;
+  }
+
   /** Adds a component, by registered class or by name, with property values. */
   comp<T extends Component>(type: ComponentClass<T>, props?: PrefabProps<T>, enabled?: boolean): this;
   comp(type: string, props?: Record<string, PrefabValue>, enabled?: boolean): this;

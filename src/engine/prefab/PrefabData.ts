@@ -58,6 +58,8 @@ export interface PrefabNodeData {
   opacity?: number;
   /** Tint, "#rrggbb" or "#rrggbbaa". */
   color?: string;
+  /** A hit-test candidate even without touch listeners (a touch blocker, for example). */
+  hitTestable?: boolean;
   components?: PrefabComponentData[];
   children?: PrefabNodeData[];
 }

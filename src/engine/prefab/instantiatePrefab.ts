@@ -76,6 +76,7 @@ function buildNode(d: PrefabNodeData, pending: [Component, PrefabComponentData][
   if (d.width !== undefined || d.height !== undefined) n.setSize(d.width ?? 0, d.height ?? 0);
   if (d.opacity !== undefined) n.opacity = d.opacity;
   if (d.color !== undefined) n.color = Color.fromHex(d.color);
+  if (d.hitTestable) n.hitTestable = true;
   if (d.active === false) n.active = false;
   for (const cd of d.components ?? []) {
     const cls = getComponentClass(cd.type);

@@ -39,6 +39,7 @@ function gateView(): PrefabData {
         pic: ref.asset("images/1", "sprite"),
         options: { depth: 2, names: ["a", "b"] },
       })
+      .child("lock", (l) => l.size(750, 1334).hitTestable())
       .child("title", (t) => t.pos(0, 600).comp(Label, { fontSize: 30, text: "第一关" }))
       .child("gateimg", (g) => {
         g.anchor(0, 1).scale(1.5, 2).angle(15).opacity(128).color("#ff8800");
@@ -58,6 +59,7 @@ function describeTree(n: Node): unknown {
   return {
     name: n.name,
     active: n.active,
+    hitTestable: n.hitTestable,
     t: [n.x, n.y, n.z, n.scaleX, n.scaleY, n.angle, n.anchorX, n.anchorY, n.width, n.height, n.opacity],
     color: n.color.toHex(),
     comps: n.components.map((c) => c.componentName),
@@ -83,6 +85,7 @@ describe("prefabs", () => {
     expect(img.children.map((c) => c.name)).toEqual(Array.from({ length: 12 }, (_, i) => `find${i + 1}`));
     expect(img.getChildByName("find1")!.active).toBe(false);
     expect(img.getChildByName("find4")!.position).toMatchObject({ x: 40, y: -4 });
+    expect(b.getChildByName("lock")!.hitTestable).toBe(true);
   });
 
   it("resolves references to nodes and components of the same instance", () => {
