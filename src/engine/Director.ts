@@ -111,6 +111,7 @@ export class Director {
       this._time += dt;
       this.scheduler.frame = this._frame;
       this.tweens.frame = this._frame;
+      this.wallClock.frameStepped?.(dt);
       this.runStarts();
       const ups = this.updaters;
       for (let i = 0; i < ups.length; i++) {

@@ -6,14 +6,25 @@ interface Timer {
   callback: () => void;
 }
 
+export interface ManualWallClockOptions {
+  /** Also advance by each frame the director steps (before the frame runs). Default false. */
+  followFrames?: boolean;
+}
+
 /** A wall clock that only moves when told to (tests). Timers fire by due time, then creation order. */
 export class ManualWallClock implements WallClock {
   private time: number;
   private timers: Timer[] = [];
   private nextId = 1;
+  readonly followFrames: boolean;
 
-  constructor(startMs = 0) {
+  constructor(startMs = 0, options: ManualWallClockOptions = {}) {
     this.time = startMs;
+    this.followFrames = options.followFrames ?? false;
+  }
+
+  frameStepped(dtSeconds: number): void {
+    if (this.followFrames) this.advance(dtSeconds * 1000);
   }
 
   now(): number {

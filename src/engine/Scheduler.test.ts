@@ -208,6 +208,23 @@ describe("manual wall clock", () => {
     expect(clock.pending).toBe(0);
   });
 
+  it("can follow the stepped frames, firing its timers before the frame runs", () => {
+    const clock = new ManualWallClock(0, { followFrames: true });
+    const d = Director.reset({ wallClock: clock });
+    const scene = new Node("scene");
+    d.runScene(scene);
+    const log: string[] = [];
+    class Rec extends Component {
+      override update(): void {
+        log.push(`update@${Math.round(clock.now())}`);
+      }
+    }
+    scene.addComponent(Rec);
+    clock.setTimeout(() => log.push(`timer@${Math.round(clock.now())}`), 150);
+    d.advance(0.2, 0.1);
+    expect(log).toEqual(["update@100", "timer@150", "update@200"]);
+  });
+
   it("is independent of frames", () => {
     const clock = new ManualWallClock();
     const d = Director.reset({ wallClock: clock });

@@ -9,6 +9,8 @@ export interface WallClock {
   now(): number;
   setTimeout(callback: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
+  /** Called by the director at the start of each stepped frame (a manual clock may follow frames). */
+  frameStepped?(dtSeconds: number): void;
 }
 
 /** The host's clock and timers. */

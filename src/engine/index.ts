@@ -15,7 +15,7 @@ export { registerComponent, getComponentClass, getComponentName } from "./compon
 export { Director, type DirectorOptions } from "./Director";
 export { Scheduler, type ScheduleCallback } from "./Scheduler";
 export { SystemWallClock, type WallClock, type TimerId } from "./WallClock";
-export { ManualWallClock } from "./ManualWallClock";
+export { ManualWallClock, type ManualWallClockOptions } from "./ManualWallClock";
 export { defaultFrameDriver, animationFrameDriver, timerFrameDriver, type FrameDriver } from "./FrameDriver";
 export { Tween, tween, type TweenProps, type TweenOptions } from "./Tween";
 export { TweenRunner } from "./TweenRunner";
