@@ -20,7 +20,7 @@ import {
   type PrefabValue,
 } from "./PrefabData";
 
-/** A prefab that cannot be built: an unknown component class or a reference to nothing. */
+/** A prefab that cannot be built: an unknown component class or property, or a reference to nothing. */
 export class PrefabError extends Error {}
 
 const MODE_KEYS = new Set(["overflow", "sizeMode"]);
@@ -60,7 +60,11 @@ export function instantiatePrefab(prefab: Prefab | PrefabData): Node {
     const entries = Object.entries(cd.props ?? {});
     // Modes first: a label's overflow or a sprite's size mode decides what its other properties do.
     entries.sort(([a], [b]) => Number(!MODE_KEYS.has(a)) - Number(!MODE_KEYS.has(b)));
-    for (const [key, value] of entries) target[key] = resolve(value);
+    for (const [key, value] of entries) {
+      if (!(key in target))
+        throw new PrefabError(`prefab "${data.root.name}": ${cd.type} has no property "${key}"`);
+      target[key] = resolve(value);
+    }
     if (cd.enabled === false) component.enabled = false;
   }
   return root;

@@ -140,6 +140,7 @@ describe("prefabs", () => {
 
   it.each([
     ["an unknown component class", prefab("x", (n) => n.comp("NoSuchComponent"))],
+    ["an unknown property", prefab("x", (n) => n.comp("Label", { txet: "typo" }))],
     ["a reference to a missing node", prefab("x", (n) => n.comp(PrefabProbe, { target: ref.node("nope") }))],
     [
       "a reference to a missing component",
