@@ -79,12 +79,13 @@ export class Component {
    * comes after `delay` seconds (default: one interval). Calls are held while the component is disabled.
    */
   schedule(callback: ScheduleCallback, interval = 0, times = Infinity, delay = interval): void {
+    if (this._destroyed) return;
     Director.current.scheduler.schedule(this, callback, interval, times, delay);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means during the next frame. */
   scheduleOnce(callback: ScheduleCallback, delay = 0): void {
-    Director.current.scheduler.schedule(this, callback, delay, 1, delay);
+    this.schedule(callback, delay, 1, delay);
   }
 
   unschedule(callback: ScheduleCallback): void {
