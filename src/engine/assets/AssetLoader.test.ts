@@ -153,6 +153,14 @@ describe("AssetLoader", () => {
     expect(r.asset.missing).toEqual([expect.stringMatching(/images\/none/)]);
   });
 
+  it("answers a prefab that refers to itself with the reference missing", async () => {
+    const loop = { root: { name: "a", components: [{ type: "X", props: { me: { $asset: { path: "a", type: "prefab" } } } }] } };
+    const source = new MemoryAssetSource().addBundle("b", { assets: { a: { type: "prefab", data: loop } } });
+    const r = await new AssetLoader(source).load("b", "a", "prefab");
+    if (!r.ok) throw new Error(r.error);
+    expect(r.asset.missing).toEqual([expect.stringMatching(/refers to itself/)]);
+  });
+
   it("keeps delivering when a callback throws", () => {
     const loader = new AssetLoader(makeSource());
     loader.latency = () => 1;

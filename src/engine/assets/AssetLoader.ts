@@ -50,6 +50,8 @@ export class AssetLoader {
   private readonly pending: Pending[] = [];
   private readonly bundles = new Map<string, Bundle>();
   private readonly assets = new Map<string, unknown>();
+  /** Prefabs waiting for their assets: a reference back to one of them is a cycle. */
+  private readonly prefabsInFlight = new Set<string>();
 
   constructor(private readonly source: AssetSource) {}
 
@@ -211,7 +213,13 @@ export class AssetLoader {
         this.readContent(bundle.name, path, entry, (r) => {
           if (!r.ok) return done(r);
           if (entry.type !== "prefab") return keep(r.asset);
-          this.buildPrefab(bundle.name, path, r.asset, (p) => (p.ok ? keep(p.asset) : done(p)));
+          if (this.prefabsInFlight.has(key)) return done(fail(`prefab "${path}" in "${bundle.name}" refers to itself`));
+          this.prefabsInFlight.add(key);
+          this.buildPrefab(bundle.name, path, r.asset, (p) => {
+            this.prefabsInFlight.delete(key);
+            if (p.ok) keep(p.asset);
+            else done(p);
+          });
         });
     }
   }
