@@ -103,11 +103,18 @@ describe.each(CASES)("$name", (c) => {
 });
 
 describe("voice keys and characters", () => {
-  it("keeps the letter keys of GateDef124 distinct across the table", () => {
+  it("keeps the 93 letter keys of GateDef124 distinct across the table", () => {
     const letters = Object.values(GateDef124).flatMap((r) =>
       r.guoguantiaojian.map((p) => p.yuyin).filter(Boolean),
     );
+    expect(letters.length).toBe(93);
     expect(new Set(letters).size).toBe(letters.length);
+  });
+
+  it("holds 353 and 100 phrases", () => {
+    const count = (t: Readonly<Record<number, GateBoardInfo>>) =>
+      Object.values(t).reduce((n, r) => n + r.guoguantiaojian.length, 0);
+    expect([count(GateDef124), count(GateDef125)]).toEqual([353, 100]);
   });
 
   it("uses upper-case letters only in GateDef125 and no lower-case ones", () => {
