@@ -156,6 +156,14 @@ describe("gate registry", () => {
     expect(Object.values(ResGateTypeDef).every((row) => row.chapterPrefab === 2)).toBe(true);
   });
 
+  it("finds a recommendation by the gate's bundle, then its id", () => {
+    const reg = registryWith([gate(154, "gatestory154"), gate(154), gate(7)], [154, 7]);
+    expect(reg.getRecommendDetailInfo(0)).toEqual({ desc: expect.any(String), tag: "剧情" });
+    expect(reg.getRecommendDetailInfo(1)).toEqual({ desc: expect.any(String), tag: "找茬" });
+    expect(reg.getRecommendDetailInfo(2)).toBeNull();
+    expect(reg.getRecommendDetailInfo(3)).toBeNull();
+  });
+
   it("logs the new gate type and takes it without a check", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const reg = new GateRegistry();
