@@ -95,6 +95,7 @@ describe("start-up", () => {
     expect(GameLogic.remoteCollectionCfg).toBeUndefined();
     for (const type of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 20]) {
       const table = ResDef.getLocalLevelCfgDef(type);
+      expect(table.length).toBeGreaterThan(0);
       expect(ResDef.getGateCountByType(type), `type ${type}`).toBe(table.length);
     }
   });

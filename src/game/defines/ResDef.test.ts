@@ -180,7 +180,30 @@ describe("shipped level configuration", () => {
     ) as Record<string, unknown>;
     for (const [type, { config_name }] of Object.entries(GameLogic.remoteLevelCfg_name)) {
       const ids = [...new Set(ResDef.getLocalLevelCfgDef(type).map((g) => g.id))];
-      if (ids.length > 0) expect(cfg[config_name], config_name).toEqual(ids);
+      expect(ids.length, config_name).toBeGreaterThan(0);
+      expect(cfg[config_name], config_name).toEqual(ids);
     }
+  });
+});
+
+describe("gate lists over the catalogue", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    GameLogic.remoteLevelCfg = {};
+  });
+
+  it.each([
+    [9, [1, 2, 8, 3], ["gatequickspot1", "gatequickspot2", "gatestory2", "gatequickspot3"], 2, 2],
+    [3, [269, 270], ["gatewriting124", "gatewriting124", "gateliangeng"], 270, 2],
+    [12, [141, 2], ["gatestory141", "gatequickspot141"], 141, 1],
+    [20, [93, 95], ["gatequickspot93", "gatestory93", "gatestory95", "gatequickspot95"], 95, 3],
+    [1, [1], ["gatestory1", "gatequickspot1"], 1, 1],
+  ])("type %i lists both gates of a shared id, in table order", (type, ids, bundles, id, index) => {
+    GameLogic.remoteLevelCfg[GameLogic.getConfigName(type)!] = ids;
+    expect(ResDef.getGateDef(type).map((g) => g.bundle)).toEqual(bundles);
+    expect(ResDef.getGateIndex(type, id)).toBe(index);
   });
 });

@@ -1,12 +1,19 @@
 import { GameLogic } from "../../GameLogic";
+import { GateFourPictureDef } from "./GateFourPictureDef";
 import type { GateInfo } from "./GateInfo";
+import { GateQuickspot2Def } from "./GateQuickspot2Def";
+import { GateQuickspotDef } from "./GateQuickspotDef";
+import { GateRiddleDef } from "./GateRiddleDef";
 import { GateTurnTheBrand1Def } from "./GateTurnTheBrand1Def";
+import { GateWriting1Def } from "./GateWriting1Def";
 import { GateWriting2Def } from "./GateWriting2Def";
+import { GateWriting3Def } from "./GateWriting3Def";
 import { GateWriting4Def } from "./GateWriting4Def";
 import { GateWriting5Def } from "./GateWriting5Def";
 import { GateWriting6Def } from "./GateWriting6Def";
 import { GateWriting7Def } from "./GateWriting7Def";
 import { GateWriting8Def } from "./GateWriting8Def";
+import { RecommendDef } from "./RecommendDef";
 import { RecommendDetailDef, type RecommendDetailInfo } from "./RecommendDetailDef";
 
 /** Where a picture family lies: a path prefix in a bundle. */
@@ -88,14 +95,20 @@ export const ResGateBundleDef: Record<string, GateBundleDef> = {
 /** Gate table of each gate type that has one of its own; every other type uses the fallback table. */
 const gateTables: Record<number, readonly GateInfo[]> = {
   2: GateWriting2Def,
+  3: GateWriting3Def,
   4: GateWriting4Def,
   5: GateWriting5Def,
   6: GateWriting6Def,
   7: GateWriting7Def,
   8: GateWriting8Def,
+  9: GateQuickspotDef,
   10: GateTurnTheBrand1Def,
+  11: GateFourPictureDef,
+  12: GateRiddleDef,
+  13: GateQuickspot2Def,
+  20: RecommendDef,
 };
-const fallbackTable: readonly GateInfo[] = [];
+const fallbackTable: readonly GateInfo[] = GateWriting1Def;
 
 /** Equality of ids given as numbers or as numeric text. */
 function sameId(a: unknown, b: unknown): boolean {
