@@ -14,3 +14,13 @@ export { gsdk, type CustomAdOptions, type SystemInfo } from "./YQ_Sdk";
 export { ScriptedVideoPresenter, type VideoPresenter } from "./YQ_VideoPresenter";
 
 // --- scene services (resources, UI, toasts, node helpers, adaptation) ---
+export { gRes, YQRes } from "./YQ_Res";
+export { gui, YQUI, UILayerNames, type OpenDialogOptions, type OpenPageOptions } from "./YQ_UI";
+export { UIView, type UIDatas } from "./YQ_UIView";
+export { DialogView } from "./YQ_DialogView";
+export { PageView } from "./YQ_PageView";
+export { toast } from "./YQ_Toast";
+export { ex, type TouchHandler } from "./YQ_Ex";
+export { gAdapt } from "./YQ_Adapt";
+export { YQ_ViewAdapt } from "./YQ_ViewAdapt";
+export { YQNode } from "./YQNode";

@@ -13,10 +13,11 @@ export const DialogDef = {
   winDlg: "prefabs/dialogs/WinDlg",
   /** Lost gate. Data {@link FailDlgData}; result {@link FailDlgResult}. */
   failDlg: "prefabs/dialogs/FailDlg",
-  /** Rewarded-video offer. Data {@link VideoPopDlgData}; result {@link VideoPopDlgResult}. */
+  /**
+   * Rewarded-video offer; with `type` 1 the revive offer, which declines by itself after a countdown.
+   * Data {@link VideoPopDlgData}; result {@link VideoPopDlgResult}.
+   */
   videoPopDlg: "prefabs/dialogs/VideoPopDlg",
-  /** Revive offer of a lost gate. Data {@link VideoPopDlgData}; result {@link VideoPopDlgResult}. */
-  reviveVideoDlg: "prefabs/dialogs/ReviveVideoDlg",
   /** The gate's hint. Data {@link GameTipDlgData}; result {@link GameTipDlgResult}. */
   gameTipDlg: "prefabs/dialogs/GameTipDlg",
   /** Hint keys for videos. Data none; result {@link TipsKeyDlgResult}. */
@@ -29,6 +30,8 @@ export const DialogDef = {
 
 /** Pages of the game shell; one page is open at a time. */
 export const PagesDef = {
+  /** Load scene: start-up, bundles, then the home page. */
+  load: "prefabs/page/LoadView",
   /** Home page: the gate types. */
   home: "prefabs/page/HomeView",
   /** Chapter page. Data {@link ChapterPageData}. */
@@ -125,4 +128,8 @@ export interface ChapterPageData {
 export interface GamePageData {
   /** 1-based chapter of the current gate type. */
   chapter: number;
+  /** Cover the gate until its view has started (default true). */
+  showLoading?: boolean;
+  /** Called once the gate has started (true) or could not be opened (false). */
+  onGateSettled?: (started: boolean) => void;
 }

@@ -1,0 +1,91 @@
+// Base of the chapter lists' page items: one page of `pageSize` gate cells ("item_1" ...), each with its
+// number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
+// is unlocked or passed, or the chapter before it is passed.
+
+import { Component, Label, Sprite, type Node } from "../../engine";
+import { ex } from "../../yq/YQ_Ex";
+import { gRes } from "../../yq/YQ_Res";
+import { toast } from "../../yq/YQ_Toast";
+import { GameCommon } from "../commons/GameCommon";
+import { GameStorage } from "../commons/GameStorage";
+import { Lang } from "../defines/Lang";
+import { ResDef } from "../defines/ResDef";
+
+export type ChapterCellState = "lock" | "open" | "pass";
+
+export class ChapterPageItem extends Component {
+  pageSize = 6;
+  /** Load the cells' pictures as soon as the page is made (else when the list shows the page). */
+  iconsWithPage = true;
+  /** 1-based page shown. */
+  page = 0;
+
+  /** Chapter of cell k (1-based) on this page. */
+  chapterOf(k: number): number {
+    return (this.page - 1) * this.pageSize + k;
+  }
+
+  static cellState(chapter: number): ChapterCellState {
+    if (GameStorage.isPassChapter(chapter)) return "pass";
+    if (chapter <= 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(chapter - 1))
+      return "open";
+    return "lock";
+  }
+
+  cell(k: number): Node | null {
+    return this.node.getChildByName("item_" + k);
+  }
+
+  /** Shows page `page` (1-based). */
+  init(page: number): void {
+    this.page = page;
+    const count = ResDef.getGateCount();
+    for (let k = 1; k <= this.pageSize; k++) {
+      const cell = this.cell(k);
+      if (!cell) continue;
+      const chapter = this.chapterOf(k);
+      const info = chapter <= count ? ResDef.getGateInfo(chapter - 1) : undefined;
+      cell.active = Boolean(info);
+      if (!info) continue;
+      const state = ChapterPageItem.cellState(chapter);
+      this.setText(cell, "num", "第" + chapter + "关");
+      this.setText(cell, "title", info.title);
+      const lock = cell.getChildByName("lock");
+      if (lock) lock.active = state === "lock";
+      const pass = cell.getChildByName("pass");
+      if (pass) pass.active = state === "pass";
+      if (!cell.getComponentByName("Button")) {
+        ex.event.addButtonEvent(cell, this.node, this.componentName, "onBtnGateHandler", String(k));
+      }
+    }
+    if (this.iconsWithPage) this.loadIcons(page);
+  }
+
+  /** Loads the cells' pictures (the frame of each cell's state) for page `page`. */
+  loadIcons(page: number): void {
+    if (page !== this.page) this.init(page);
+    for (let k = 1; k <= this.pageSize; k++) {
+      const cell = this.cell(k);
+      const icon = cell?.getChildByName("icon")?.getComponent(Sprite);
+      if (!cell?.active || !icon) continue;
+      const state = ChapterPageItem.cellState(this.chapterOf(k));
+      void gRes.spriteFrame(ResDef.chapterImg.url + state, ResDef.chapterImg.bundle).then((frame) => {
+        if (frame && icon.isValid) icon.spriteFrame = frame;
+      });
+    }
+  }
+
+  onBtnGateHandler(_event: unknown, cellIndex: string): void {
+    const chapter = this.chapterOf(Number(cellIndex));
+    if (ChapterPageItem.cellState(chapter) === "lock") {
+      toast.show(Lang.Chapter_Locked);
+      return;
+    }
+    GameCommon.enterGame(chapter, true, true);
+  }
+
+  private setText(cell: Node, name: string, text: string): void {
+    const label = cell.getChildByName(name)?.getComponent(Label);
+    if (label) label.text = text;
+  }
+}

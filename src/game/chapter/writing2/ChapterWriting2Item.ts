@@ -1,0 +1,14 @@
+import { registerComponent } from "../../../engine";
+import { ChapterPageItem } from "../ChapterPageItem";
+
+/** Page item of the second writing chapter list: 6 gates a page, pictures loaded when the list shows it. */
+export class ChapterWriting2Item extends ChapterPageItem {
+  override pageSize = 6;
+  override iconsWithPage = false;
+
+  loadPageGateIcon(page: number): void {
+    this.loadIcons(page);
+  }
+}
+
+registerComponent("ChapterWriting2Item", ChapterWriting2Item);

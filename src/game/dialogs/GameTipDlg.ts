@@ -1,0 +1,87 @@
+// The gate's hint: bought with a hint key or a rewarded video, then shown. A hint bought once stays open
+// for that gate for the rest of the run.
+
+import { registerComponent } from "../../engine";
+import { GameStaminaStorage } from "../commons/GameStaminaStorage";
+import { ResDef } from "../defines/ResDef";
+import type { GameTipDlgData, GameTipDlgResult } from "../defines/UIDef";
+import { GameDialog } from "./GameDialog";
+
+export class GameTipDlg extends GameDialog<GameTipDlgData, GameTipDlgResult> {
+  /** Gates whose hint has been bought in this run. */
+  static readonly granted = new Set<string>();
+
+  private get gateKey(): string {
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    return info ? info.bundle + "_" + info.id : "type" + ResDef.gateType + "_" + this.chapter;
+  }
+
+  get chapter(): number {
+    return Number(this.uiDatas.datas.chapter) || 0;
+  }
+
+  /** The hint line: the hint context's line for its current page when it has lines, else the gate's hint. */
+  get tipText(): string {
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    const ctx = this.uiDatas.datas.tipsInfo;
+    const lines = ctx?.tips;
+    if (Array.isArray(lines) && lines.length) {
+      const i = Math.min(Math.max(0, Number(ctx?.curTextIndex) || 0), lines.length - 1);
+      return String(lines[i]);
+    }
+    return info?.tip ?? "";
+  }
+
+  override onLoad(): void {
+    this.bindButton("content/btn_key", "onBtnKeyHandler");
+    this.bindButton("content/btn_video", "onBtnVideoHandler");
+    this.bindButton("content/btn_ok", "onBtnOkHandler");
+    this.bindButton("content/btn_close", "onBtnCloseHandler");
+  }
+
+  override start(): void {
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    const def = ResDef.getGateBundleDef(info?.bundle ?? "");
+    this.setText("content/title", "提示");
+    this.setText("content/tishi", def.tishiTip);
+    this.setText("content/tishi2", def.tishiTip2);
+    this.result = { success: false };
+    this.refresh(GameTipDlg.granted.has(this.gateKey));
+  }
+
+  onBtnKeyHandler(): void {
+    if (GameStaminaStorage.tipsKeyNum <= 0) return;
+    GameStaminaStorage.tipsKeyNum = GameStaminaStorage.tipsKeyNum - 1;
+    this.grant();
+  }
+
+  onBtnVideoHandler(): void {
+    this.playVideo("提示", () => this.grant());
+  }
+
+  onBtnOkHandler(): void {
+    this.close();
+  }
+
+  onBtnCloseHandler(): void {
+    this.close();
+  }
+
+  private grant(): void {
+    GameTipDlg.granted.add(this.gateKey);
+    this.result = { success: true };
+    this.refresh(true);
+  }
+
+  private refresh(open: boolean): void {
+    const keys = GameStaminaStorage.tipsKeyNum;
+    this.setShown("content/tip_text", open);
+    this.setText("content/tip_text", open ? this.tipText : "");
+    this.setShown("content/btn_ok", open);
+    this.setShown("content/btn_key", !open && keys > 0);
+    this.setText("content/btn_key/text", "使用提示钥匙（" + keys + "）");
+    this.setShown("content/btn_video", !open);
+  }
+}
+
+registerComponent("GameTipDlg", GameTipDlg);

@@ -1,0 +1,70 @@
+// The game page: the gate controls over the gate host, the input lock, the end splash and the loading cover.
+// A gate that cannot be opened sends the player back to the chapter page at that gate.
+
+import { registerComponent, type Node } from "../../engine";
+import { gRes } from "../../yq/YQ_Res";
+import { PageView } from "../../yq/YQ_PageView";
+import { instantiatePrefab } from "../../engine";
+import { GameCommon } from "../commons/GameCommon";
+import { ResDef } from "../defines/ResDef";
+import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
+import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
+import { GatePageView } from "./GatePageView";
+
+export class GamePage extends PageView<GamePageData> implements GateControlsHost {
+  gatePage: GatePageView | null = null;
+  lockView: Node | null = null;
+  endSplashView: Node | null = null;
+  /** Parent of the gate controls. */
+  controlsRoot: Node | null = null;
+  /** Cover shown while the gate loads. */
+  loadingNode: Node | null = null;
+
+  controls: GateCommonUI | null = null;
+
+  get chapter(): number {
+    return Number(this.uiDatas.datas.chapter) || 0;
+  }
+
+  getTipsInfo(): Record<string, unknown> | undefined {
+    return this.gatePage?.view?.getTipsInfo?.();
+  }
+
+  override onLoad(): void {
+    this.gatePage ??= this.node.getComponentInSubtree(GatePageView);
+    if (this.lockView) this.lockView.hitTestable = true;
+  }
+
+  override start(): void {
+    void this.openGate();
+  }
+
+  private async openGate(): Promise<void> {
+    const chapter = this.chapter;
+    const datas = this.uiDatas.datas;
+    if (this.loadingNode) this.loadingNode.active = datas.showLoading !== false;
+    const info = ResDef.getGateInfo(chapter - 1);
+    const prefab = await gRes.prefab(GateCommonUIPrefab);
+    if (!this.isValid) return;
+    if (prefab && this.controlsRoot) {
+      const node = instantiatePrefab(prefab);
+      this.controlsRoot.addChild(node);
+      this.controls = node.getComponent(GateCommonUI);
+      if (info) this.controls?.setup(this, ResDef.getGateBundleDef(info.bundle));
+    }
+    const page = this.gatePage;
+    if (!page) return;
+    page.lockView = this.lockView;
+    page.endSplashView = this.endSplashView;
+    page.addPlayTimeBtn = this.controls?.btn("btn_addplaytime") ?? null;
+    page.submitGateBtn = this.controls?.btn("btn_submit") ?? null;
+    page.onSettled = (ok) => {
+      if (this.loadingNode) this.loadingNode.active = false;
+      datas.onGateSettled?.(ok);
+      if (!ok) GameCommon.openChapterPage(chapter);
+    };
+    await page.loadGate(chapter);
+  }
+}
+
+registerComponent("GamePage", GamePage);

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, prefab, registerComponent, type Node, type TouchEvent, type Vec2 } from "../../engine";
+import { GameHarness } from "../../../test/harness/GameHarness";
+import { gEvent } from "../../yq/YQ_Event";
+import { EventDef } from "../defines/EventDef";
+import { Lang } from "../defines/Lang";
+
+type Call = { what: string; x?: number; y?: number; id?: number; dx?: number; dy?: number; touches?: number };
+
+/** A gate view that records what its host does to it. */
+class ProbeGateView extends Component {
+  static last: ProbeGateView | null = null;
+  chapter = 0;
+  lockView: Node | null = null;
+  endSplashView: Node | null = null;
+  addPlayTimeBtn: Node | null = null;
+  submitGateBtn: Node | null = null;
+  calls: Call[] = [];
+  seenAtLoad: { chapter: number; lock: boolean; addTime: boolean; submit: boolean; splash: boolean } | null =
+    null;
+
+  override onLoad(): void {
+    ProbeGateView.last = this;
+    this.seenAtLoad = {
+      chapter: this.chapter,
+      lock: this.lockView !== null,
+      addTime: this.addPlayTimeBtn !== null,
+      submit: this.submitGateBtn !== null,
+      splash: this.endSplashView !== null,
+    };
+    this.calls.push({ what: "onLoad" });
+  }
+  override start(): void {
+    this.calls.push({ what: "start" });
+  }
+  override update(): void {
+    if (!this.calls.some((c) => c.what === "update")) this.calls.push({ what: "update" });
+  }
+  preload(): void {
+    this.calls.push({ what: "preload" });
+  }
+  gameStart(): void {
+    this.calls.push({ what: "gameStart" });
+    if (this.lockView) this.lockView.active = false;
+  }
+  private touch(what: string, pt: Vec2, e: TouchEvent): void {
+    this.calls.push({
+      what,
+      x: pt.x,
+      y: pt.y,
+      id: e.id,
+      dx: e.delta.x,
+      dy: e.delta.y,
+      touches: e.touches.length,
+    });
+  }
+  touchStart(pt: Vec2, e: TouchEvent): void {
+    this.touch("touchStart", pt, e);
+  }
+  touchMove(pt: Vec2, e: TouchEvent): void {
+    this.touch("touchMove", pt, e);
+  }
+  touchEnd(pt: Vec2, e: TouchEvent): void {
+    this.touch("touchEnd", pt, e);
+  }
+  touchCancel(pt: Vec2, e: TouchEvent): void {
+    this.touch("touchCancel", pt, e);
+  }
+}
+registerComponent("ProbeGateView", ProbeGateView);
+
+/** The bill gates' bundle, replaced by a probe view whose root sits at (10, 20) on the page. */
+const probeBundle = {
+  gatebill1: {
+    manifest: {
+      assets: {
+        gatebill_view_1: {
+          type: "prefab" as const,
+          data: prefab("gatebill_view_1", (r) =>
+            r
+              .pos(10, 20)
+              .size(750, 1334)
+              .comp("ProbeGateView")
+              .child("button", (b) => b.pos(0, -300).size(100, 100).comp("Button")),
+          ),
+        },
+      },
+    },
+  },
+};
+
+const BILL_TYPE = 5;
+let h: GameHarness;
+
+afterEach(() => {
+  ProbeGateView.last = null;
+});
+
+describe("GatePageView", () => {
+  it("hands the view its page nodes before its first frame, then runs start, preload and gameStart", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    const page = await h.enterGate(BILL_TYPE, 2);
+    const view = ProbeGateView.last!;
+    expect(view.seenAtLoad).toEqual({ chapter: 2, lock: true, addTime: true, submit: true, splash: true });
+    expect(view.calls.map((c) => c.what)).toEqual(["onLoad", "start", "preload", "gameStart", "update"]);
+    expect(page.gatePage?.state).toBe("started");
+    expect(view.addPlayTimeBtn?.active).toBe(false);
+    expect(view.submitGateBtn?.active).toBe(false);
+  });
+
+  it("forwards every touch in the view root's space with its id, touches and movement", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const view = ProbeGateView.last!;
+    view.calls = [];
+    // The page is centred at (375, 667); the view root sits at (10, 20) on it.
+    await h.drag({ x: 375 + 110, y: 667 + 70 }, { x: 375 + 130, y: 667 + 40 }, 2);
+    const touches = view.calls.filter((c) => c.what.startsWith("touch"));
+    expect(touches.map((c) => c.what)).toEqual(["touchStart", "touchMove", "touchMove", "touchEnd"]);
+    expect(touches[0]).toMatchObject({ x: 100, y: 50, touches: 1 });
+    expect(touches[1]).toMatchObject({ x: 110, y: 35, dx: 10, dy: -15 });
+    expect(touches[3]).toMatchObject({ x: 120, y: 20 });
+    expect(new Set(touches.map((c) => c.id)).size).toBe(1);
+  });
+
+  it("still forwards a touch that starts on a button of the view", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const view = ProbeGateView.last!;
+    view.calls = [];
+    await h.tap({ x: 375 + 10, y: 667 + 20 - 300 });
+    expect(view.calls.filter((c) => c.what.startsWith("touch")).map((c) => [c.what, c.x, c.y])).toEqual([
+      ["touchStart", 0, -300],
+      ["touchEnd", 0, -300],
+    ]);
+  });
+
+  it("sends the gate events from the add-time and submit controls", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const seen: string[] = [];
+    for (const name of Object.values(EventDef)) gEvent.on(name, () => seen.push(name), seen);
+    const view = ProbeGateView.last!;
+    view.addPlayTimeBtn!.active = true;
+    view.submitGateBtn!.active = true;
+    await h.step();
+    await h.tap("btn_addplaytime");
+    await h.tap("btn_submit");
+    expect(seen).toEqual([EventDef.AddPlayTime, EventDef.SubmitGate]);
+  });
+
+  it("a gate whose bundle is missing shows the toast and goes back to the chapter page at that gate", async () => {
+    h = await GameHarness.start();
+    await h.openChapterPage(7);
+    const page = await h.enterGate(7, 2);
+    expect(page.gatePage?.state).toBe("failed");
+    expect(h.toastText).toBe(Lang.Load_Gate_Fail);
+    await h.waitForPage("ChapterView");
+    expect(h.page?.uiDatas.datas).toEqual({ returnGateId: 2 });
+  });
+
+  it("a gate view prefab without a gate component fails the same way", async () => {
+    h = await GameHarness.start({
+      bundles: {
+        gatebill1: {
+          manifest: {
+            assets: {
+              gatebill_view_1: { type: "prefab", data: prefab("gatebill_view_1", (r) => r.size(10, 10)) },
+            },
+          },
+        },
+      },
+    });
+    const page = await h.enterGate(BILL_TYPE, 1);
+    expect(page.gatePage?.state).toBe("failed");
+    expect(h.toastText).toBe("加载关卡失败!");
+    await h.waitForPage("ChapterView");
+  });
+});

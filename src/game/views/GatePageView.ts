@@ -1,0 +1,193 @@
+// Host of a gate view on the game page: loads the view prefab named by the gate record from the gate's
+// bundle, hands it the page's nodes, drives it through `preload` and `gameStart`, and forwards every touch
+// in the view root's space (origin at its anchor).
+
+import {
+  Component,
+  instantiatePrefab,
+  Node,
+  NodeEvent,
+  registerComponent,
+  Vec2,
+  type TouchEvent,
+} from "../../engine";
+import { gRes } from "../../yq/YQ_Res";
+import { toast } from "../../yq/YQ_Toast";
+import { ResDef } from "../defines/ResDef";
+import type { GateInfo } from "../defines/GateInfo";
+import { Lang } from "../defines/Lang";
+
+/** What the host relies on of a gate view's component. */
+export interface HostedGateView {
+  chapter: number;
+  lockView: Node | null;
+  endSplashView: Node | null;
+  addPlayTimeBtn: Node | null;
+  submitGateBtn: Node | null;
+  preload(): void;
+  gameStart(): void;
+  touchStart(point: Vec2, event: TouchEvent): void;
+  touchMove(point: Vec2, event: TouchEvent): void;
+  touchEnd(point: Vec2, event: TouchEvent): void;
+  touchCancel(point: Vec2, event: TouchEvent): void;
+  /** The hint context handed to the hint dialog. */
+  getTipsInfo?(): Record<string, unknown>;
+}
+
+function isHostedGateView(c: Component): c is Component & HostedGateView {
+  const v = c as unknown as Partial<HostedGateView>;
+  return (
+    typeof v.preload === "function" && typeof v.gameStart === "function" && typeof v.touchStart === "function"
+  );
+}
+
+/** Runs a callback from its `start`, which the engine calls after the `start` of the components before it. */
+class ViewStartWatch extends Component {
+  onStarted: (() => void) | null = null;
+
+  override start(): void {
+    const cb = this.onStarted;
+    this.onStarted = null;
+    this.destroy();
+    cb?.();
+  }
+}
+
+export type GateLoadState = "idle" | "loading" | "started" | "failed";
+
+export class GatePageView extends Component {
+  /** Full-screen touch blocker over the view (set by the game page). */
+  lockView: Node | null = null;
+  endSplashView: Node | null = null;
+  addPlayTimeBtn: Node | null = null;
+  submitGateBtn: Node | null = null;
+
+  chapter = 0;
+  gateInfo: GateInfo | null = null;
+  /** The view's root node and component once loaded. */
+  viewNode: Node | null = null;
+  view: (Component & HostedGateView) | null = null;
+  state: GateLoadState = "idle";
+
+  /** Called once the view has started (true) or the gate could not be opened (false). */
+  onSettled: ((ok: boolean) => void) | null = null;
+
+  override onLoad(): void {
+    this.node.hitTestable = true;
+  }
+
+  override onEnable(): void {
+    this.node.on(NodeEvent.TouchStart, this.onTouchStart, this, true);
+    this.node.on(NodeEvent.TouchMove, this.onTouchMove, this, true);
+    this.node.on(NodeEvent.TouchEnd, this.onTouchEnd, this, true);
+    this.node.on(NodeEvent.TouchCancel, this.onTouchCancel, this, true);
+  }
+
+  override onDisable(): void {
+    this.node.off(NodeEvent.TouchStart, this.onTouchStart, this, true);
+    this.node.off(NodeEvent.TouchMove, this.onTouchMove, this, true);
+    this.node.off(NodeEvent.TouchEnd, this.onTouchEnd, this, true);
+    this.node.off(NodeEvent.TouchCancel, this.onTouchCancel, this, true);
+  }
+
+  /** Opens chapter `chapter` of the current gate type; answers whether its view started. */
+  async loadGate(chapter: number): Promise<boolean> {
+    this.chapter = chapter;
+    this.state = "loading";
+    const info = ResDef.getGateInfo(chapter - 1) ?? null;
+    this.gateInfo = info;
+    if (!info) return this.fail("没有关卡记录", chapter);
+    console.log("加载关卡", chapter, info.bundle, info.view);
+    const prefab = (await gRes.loadBundle(info.bundle)) ? await gRes.prefab(info.view, info.bundle) : null;
+    if (!this.isValid || !this.node.isValid) return false;
+    if (!prefab) return this.fail("关卡资源缺失", info.bundle, info.view);
+    let node: Node;
+    try {
+      node = instantiatePrefab(prefab);
+    } catch (err) {
+      return this.fail("关卡创建失败", info.view, err);
+    }
+    const view = node.components.find(isHostedGateView) ?? null;
+    if (!view) {
+      node.destroy();
+      return this.fail("关卡缺少视图组件", info.view);
+    }
+    view.chapter = chapter;
+    view.lockView = this.lockView;
+    view.endSplashView = this.endSplashView;
+    view.addPlayTimeBtn = this.addPlayTimeBtn;
+    view.submitGateBtn = this.submitGateBtn;
+    this.viewNode = node;
+    this.view = view;
+    return new Promise<boolean>((resolve) => {
+      const watch = node.addComponent(ViewStartWatch);
+      watch.onStarted = () => resolve(this.startView());
+      try {
+        this.node.addChild(node);
+      } catch (err) {
+        resolve(this.fail("关卡加载失败", info.view, err));
+      }
+    });
+  }
+
+  private startView(): boolean {
+    const view = this.view;
+    if (!view || !this.isValid) return false;
+    try {
+      view.preload();
+      view.gameStart();
+    } catch (err) {
+      console.error("关卡运行出错", this.gateInfo?.view, err);
+    }
+    this.state = "started";
+    this.onSettled?.(true);
+    return true;
+  }
+
+  private fail(reason: string, ...details: unknown[]): false {
+    console.warn(reason, ...details);
+    this.state = "failed";
+    if (this.viewNode?.isValid) this.viewNode.destroy();
+    this.viewNode = null;
+    this.view = null;
+    toast.show(Lang.Load_Gate_Fail);
+    this.onSettled?.(false);
+    return false;
+  }
+
+  private toViewSpace(event: TouchEvent): Vec2 | null {
+    const node = this.viewNode;
+    if (!this.view || !node?.isValid || this.state !== "started") return null;
+    return node.worldToLocal(event.location, new Vec2());
+  }
+
+  private onTouchStart(event: TouchEvent): void {
+    const pt = this.toViewSpace(event);
+    if (pt) this.forward(() => this.view!.touchStart(pt, event));
+  }
+
+  private onTouchMove(event: TouchEvent): void {
+    const pt = this.toViewSpace(event);
+    if (pt) this.forward(() => this.view!.touchMove(pt, event));
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    const pt = this.toViewSpace(event);
+    if (pt) this.forward(() => this.view!.touchEnd(pt, event));
+  }
+
+  private onTouchCancel(event: TouchEvent): void {
+    const pt = this.toViewSpace(event);
+    if (pt) this.forward(() => this.view!.touchCancel(pt, event));
+  }
+
+  private forward(call: () => void): void {
+    try {
+      call();
+    } catch (err) {
+      console.error("关卡触摸出错", this.gateInfo?.view, err);
+    }
+  }
+}
+
+registerComponent("GatePageView", GatePageView);
