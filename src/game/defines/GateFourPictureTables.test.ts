@@ -85,6 +85,25 @@ describe("GateFourPictureDetailDef", () => {
     expect(r.person).toMatch(/^[^：]+：/);
   });
 
+  it("repeats words within a wheel in seven records, two of them words of the right sentence", () => {
+    const all = Object.values(GateFourPictureDetailDef);
+    const wheels = (r: (typeof all)[number]) => [
+      r.obj_expression[0],
+      r.obj_expression[1],
+      r.obj_expression[2],
+    ];
+    const repeated = (w: string[]) => w.filter((x, i) => w.indexOf(x) !== i);
+    expect(all.filter((r) => wheels(r).some((w) => repeated(w).length > 0)).length).toBe(7);
+    const rightRepeated = all.filter((r) => {
+      const [w0, w1, w2] = wheels(r);
+      const [a, b, c] = w0.flatMap((a) =>
+        w1.flatMap((b) => w2.filter((c) => a + b + c === r.rightAnswers).map((c) => [a, b, c])),
+      )[0];
+      return repeated(w0).includes(a) || repeated(w1).includes(b) || repeated(w2).includes(c);
+    });
+    expect(rightRepeated.length).toBe(2);
+  });
+
   it("uses ASCII colons in two records and one right reply without a speaker", () => {
     const all = Object.values(GateFourPictureDetailDef);
     const ascii = all.filter((r) => r.arr_wrongAnswer.every((x) => /^[^：:]+:/.test(x)));
