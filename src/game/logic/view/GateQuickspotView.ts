@@ -1,0 +1,345 @@
+import {
+  Director,
+  NodeEvent,
+  Vec2,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type Label,
+  type Node,
+  type PointLike,
+  type TouchEvent,
+  type WheelEvent,
+} from "../../../engine";
+import { GameLogic } from "../../../GameLogic";
+import { DeviceManager } from "../../commons/DeviceManager";
+import { emInteractionTypes } from "../../defines/ConstDef";
+import { GateItem } from "../gates/GateItem";
+import { GateView } from "./GateView";
+
+/** The current touch of a pan gate. */
+export interface GateTouchInfo {
+  moveItem: GateItem | null;
+  orignPt: { x: number; y: number; z: number };
+  clickItem: GateItem | null;
+  isMoved: boolean;
+  clickPt: Vec2;
+  isLongTouch: boolean;
+  isPlayMoveAni: boolean;
+  isSlide: boolean;
+  touchTime: number;
+}
+
+/** Movement beyond which a touch is a drag. */
+const MOVE_THRESHOLD = 15;
+/** Scale step of one pinch or wheel event. */
+const ZOOM_STEP = 0.02;
+/** Seconds the overtime dialog offers, and an add-time video gives. */
+const EXTRA_TIME = 100;
+
+/** Base of every picture gate: pan and zoom, touch dispatch to item hooks, countdown from the first touch, tips. */
+export class GateQuickspotView extends GateView {
+  touchNode: Node | null = null;
+  toolRoot: Node | null = null;
+  findToolNode: Node | null = null;
+  calctimeLabel: Label | null = null;
+  bgmClip: AudioClip | null = null;
+  tipLabel: Label | null = null;
+
+  touchInfo: GateTouchInfo = {
+    moveItem: null,
+    orignPt: { x: 0, y: 0, z: 0 },
+    clickItem: null,
+    isMoved: false,
+    clickPt: new Vec2(0, 0),
+    isLongTouch: false,
+    isPlayMoveAni: false,
+    isSlide: false,
+    touchTime: 0,
+  };
+  gameIsFail = false;
+  gameIsWin = false;
+  gameIsStart = false;
+  isPause = true;
+  isCalcTime = false;
+  mulTouchDis = 0;
+  curTouchId = 0;
+  picInitScale = 1;
+  picMaxScale = 1;
+  picNode: Node | null = null;
+  totalDt = 0;
+  timeAll = GameLogic.gameTimeMax;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.picNode = this.node.getChildByName("gateimg");
+    this.picNode?.on(NodeEvent.Wheel, this.onMouseWheel, this);
+    const mask = this.node.getChildByName("gateimg_mask");
+    if (mask) mask.active = true;
+  }
+
+  override gameDisable(): void {
+    this.picNode?.off(NodeEvent.Wheel, this.onMouseWheel, this);
+  }
+
+  onMouseWheel(event: WheelEvent): void {
+    if (!this.gameIsStart || !this.picNode) return;
+    const dy = event.scrollY;
+    const pic = this.picNode;
+    if (dy > 0) {
+      if (pic.scale < this.picMaxScale) pic.scale = pic.scale + ZOOM_STEP;
+    } else if (dy < 0) {
+      if (pic.scale > this.picInitScale) pic.scale = pic.scale - ZOOM_STEP;
+      this.updatePicPos();
+    }
+  }
+
+  /** Keeps the picture covering the touch area. */
+  updatePicPos(): void {
+    const pic = this.picNode;
+    const area = this.touchNode;
+    if (!pic || !area) return;
+    const sw = pic.width * pic.scaleX;
+    const sh = pic.height * pic.scaleY;
+    const minX = area.x - sw / 2 + area.width / 2;
+    const maxX = area.x + sw / 2 - area.width / 2;
+    const minY = area.y - sh / 2 + area.height / 2;
+    const maxY = area.y + sh / 2 - area.height / 2;
+    if (pic.x <= minX) pic.x = minX;
+    else if (pic.x >= maxX) pic.x = maxX;
+    if (pic.y <= minY) pic.y = minY;
+    else if (pic.y >= maxY) pic.y = maxY;
+  }
+
+  override preload(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.showAddPlayTimeBtn();
+    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
+    this.isCalcTime = false;
+    this.updateTimeLabel();
+    this.initPicScale();
+    this.gameIsStart = true;
+    this.loadGate();
+  }
+
+  initPicScale(): void {
+    const pic = this.picNode;
+    const area = this.touchNode;
+    if (!pic || !area) return;
+    this.picInitScale = pic.width > pic.height ? area.height / pic.height : area.width / pic.width;
+    pic.scale = this.picInitScale;
+  }
+
+  override gameStart(): void {
+    this.unlock();
+    this.isPause = false;
+    Director.current.input.multiTouch = true;
+  }
+
+  override onPauseGame(): void {
+    this.isPause = true;
+  }
+
+  override onResumeGame(): void {
+    if (!this.isGameOver) this.isPause = false;
+  }
+
+  loadGate(): void {}
+
+  resetTouchInfo(): void {
+    const t = this.touchInfo;
+    t.isLongTouch = false;
+    t.clickItem = null;
+    t.moveItem = null;
+    t.isMoved = false;
+    t.isPlayMoveAni = false;
+    t.isSlide = false;
+  }
+
+  private touchAreaItem(): GateItem | null {
+    return this.touchNode?.getComponent(GateItem) ?? null;
+  }
+
+  override touchStart(pt: PointLike, event?: TouchEvent): void {
+    this.isCalcTime = true;
+    if (!this.gameIsStart || !event) return;
+    const touches = event.touches;
+    if (touches.length === 1) {
+      if (this.curTouchId !== 0) return;
+      this.curTouchId = event.id;
+      const item = this.getTouchGateItem(pt);
+      this.resetTouchInfo();
+      const t = this.touchInfo;
+      t.clickPt = new Vec2(pt.x, pt.y);
+      if (!item) return;
+      const node = item.node;
+      if (item.itemName === "touch") {
+        t.moveItem = item;
+      } else if (item.itemName === "touch_adapt") {
+        t.moveItem = this.touchAreaItem();
+      } else if (item.interactionType === emInteractionTypes.Drag) {
+        t.moveItem = item;
+        t.orignPt = { x: node.x, y: node.y, z: node.z };
+      } else if (item.interactionType === emInteractionTypes.ClickAndDrag) {
+        t.moveItem = item;
+        t.clickItem = item;
+        t.orignPt = { x: node.x, y: node.y, z: node.z };
+      } else {
+        const picName = this.picNode?.name;
+        const parent = node.parent;
+        if (picName !== undefined && (parent?.name === picName || parent?.parent?.name === picName)) {
+          t.moveItem = this.touchAreaItem();
+        }
+        t.clickItem = item;
+      }
+      this.hitTouchStart(item, pt);
+    } else if (touches.length === 2) {
+      this.curTouchId = event.id;
+      const d = this.pinchDistance(event);
+      if (d !== null) this.mulTouchDis = d;
+    }
+  }
+
+  /** Distance of two fingers in the view's space, or null when one lies outside the touch area. */
+  private pinchDistance(event: TouchEvent): number | null {
+    const area = this.touchNode;
+    if (!area) return null;
+    const [a, b] = event.touches;
+    const wa = a.location;
+    const wb = b.location;
+    if (!this.checkInNodeBound(wa, area) || !this.checkInNodeBound(wb, area)) return null;
+    return this.node.worldToLocal(wa).distanceTo(this.node.worldToLocal(wb));
+  }
+
+  override touchMove(pt: PointLike, event?: TouchEvent): void {
+    if (!this.gameIsStart || !event) return;
+    const touches = event.touches;
+    if (touches.length === 1) {
+      if (event.id !== this.curTouchId) return;
+      const t = this.touchInfo;
+      if (!t.isMoved && Vec2.distance(t.clickPt, pt) > MOVE_THRESHOLD) t.isMoved = true;
+      if (t.isMoved && t.moveItem) {
+        if (t.moveItem.itemName === "touch" && this.picNode) {
+          const delta = event.delta;
+          this.picNode.setPosition(this.picNode.x + delta.x, this.picNode.y + delta.y);
+          this.updatePicPos();
+        }
+        this.hitDrag(t.moveItem, pt);
+      }
+    } else if (touches.length === 2) {
+      const d = this.pinchDistance(event);
+      if (d === null) return;
+      const pic = this.picNode;
+      if (this.mulTouchDis !== 0 && pic) {
+        if (d > this.mulTouchDis) {
+          if (pic.scale < this.picMaxScale) pic.scale = pic.scale + ZOOM_STEP;
+        } else if (d < this.mulTouchDis) {
+          if (pic.scale > this.picInitScale) pic.scale = pic.scale - ZOOM_STEP;
+        }
+        this.updatePicPos();
+      }
+      this.mulTouchDis = d;
+    }
+  }
+
+  override touchOut(pt: PointLike, event?: TouchEvent): void {
+    if (!this.gameIsStart || !event) return;
+    if (!event.touches.some((touch) => touch.id === this.curTouchId)) return;
+    const t = this.touchInfo;
+    if (t.isMoved && t.moveItem) {
+      this.hitDragEnd(t.moveItem, pt);
+    } else if (t.clickItem && !t.isMoved) {
+      this.checkClickTool(t.clickItem, pt);
+      this.hitClick(t.clickItem, pt);
+    }
+    this.curTouchId = 0;
+    this.resetTouchInfo();
+    this.slidePts.length = 0;
+    this.mulTouchDis = 0;
+  }
+
+  checkClickTool(_item: GateItem, _pt: PointLike): void {}
+
+  hitTouchStart(_item: GateItem, _pt: PointLike): void {}
+
+  override hitClick(_item: GateItem, _pt: PointLike): void {}
+
+  override hitDrag(_item: GateItem, _pt: PointLike): void {}
+
+  hitDragEnd(_item: GateItem, _pt: PointLike): void {}
+
+  override update(dt: number): void {
+    if (this.isPause || this.gameIsFail || this.gameIsWin || this.isGameOver || !this.isCalcTime) return;
+    this.totalDt += dt;
+    if (this.totalDt > 1) {
+      this.totalDt = 0;
+      this.calcTime();
+    }
+  }
+
+  /** One countdown step; at exactly 0 the overtime dialog offers more time. */
+  calcTime(): void {
+    this.timeAll -= 1;
+    this.updateTimeLabel();
+    if (this.timeAll !== 0) return;
+    this.isCalcTime = false;
+    this.showOvertimeDlg((accepted) => {
+      if (this.isGameOver) return;
+      if (accepted) {
+        this.timeAll += EXTRA_TIME;
+        this.updateTimeLabel();
+        return;
+      }
+      this.gameIsFail = true;
+      this.lock();
+      this.finish(false);
+    }, EXTRA_TIME);
+  }
+
+  override finish(win: boolean, delay = 1): void {
+    super.finish(win, delay);
+  }
+
+  override onAddPlayTime(): void {
+    console.log("加时");
+    this.isCalcTime = false;
+    this.videoAddPlayTime((watched) => {
+      if (!watched) return;
+      this.timeAll += EXTRA_TIME;
+      this.updateTimeLabel();
+    });
+  }
+
+  playGateItemAni(item: GateItem, name: string, finished?: () => void): void {
+    if (finished) item.playAniName(name, "finished", finished);
+    else item.playAniName(name);
+  }
+
+  /** Shows a tip in the bubble and fades it out after `seconds`; a new tip replaces the shown one at once. */
+  showTip(text: string, seconds = 2.5): void {
+    const label = this.tipLabel;
+    if (!label) return;
+    label.text = text;
+    const bubble = label.node.parent;
+    if (!bubble) return;
+    bubble.active = true;
+    bubble.opacity = 255;
+    Director.current.tweens.stopAllByTarget(bubble);
+    tween(bubble)
+      .delay(seconds)
+      .to(0.5, { opacity: 0 })
+      .call(() => {
+        bubble.active = false;
+      })
+      .start();
+  }
+
+  private updateTimeLabel(): void {
+    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
+  }
+}
+
+registerComponent("GateQuickspotView", GateQuickspotView);
