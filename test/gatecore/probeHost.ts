@@ -75,6 +75,9 @@ export interface Probe<V> {
 export async function openProbe(kind: "ProbeQuickspotView"): Promise<Probe<ProbeQuickspotView>>;
 export async function openProbe(kind: "ProbeGateView"): Promise<Probe<ProbeGateView>>;
 export async function openProbe(kind: "ProbeQuickspotView" | "ProbeGateView"): Promise<Probe<unknown>> {
+  // The views of an earlier playthrough leave the event bus before a new director starts.
+  const old = Director.current.scene;
+  if (old) old.active = false;
   Director.reset({ wallClock: new ManualWallClock(0) });
   const d = Director.current;
   const mem = new MemoryAssetSource();

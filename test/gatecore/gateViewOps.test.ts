@@ -1,0 +1,188 @@
+// Operations of the base gate view and the pan base in the game page: tips, swipes, return moves, run-time
+// items, drop tests, the title bar, the warning dialog and the end of the gate.
+
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, Node, SpriteFrame, Vec2 } from "../../src/engine";
+import { DialogDef } from "../../src/game/defines/UIDef";
+import { emInteractionTypes } from "../../src/game/defines/ConstDef";
+import { GateItem } from "../../src/game/logic/gates/GateItem";
+import { gui } from "../../src/yq/YQ_UI";
+import { openProbe } from "./probeHost";
+
+const dialog = (url: string) => gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
+
+describe("GateView operations", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows a tip, fades it out after its time, and replaces a fading tip at once", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const bubble = g.view.tipLabel!.node.parent!;
+    g.view.showTip("第一条", 1);
+    expect(bubble.active).toBe(true);
+    expect(bubble.opacity).toBe(255);
+    await g.step(1.25);
+    expect(bubble.opacity).toBeLessThan(255);
+    g.view.showTip("第二条");
+    expect(g.view.tipLabel!.text).toBe("第二条");
+    expect(bubble.opacity).toBe(255);
+    await g.step(2.4);
+    expect(bubble.active).toBe(true);
+    expect(bubble.opacity).toBe(255);
+    await g.step(0.7);
+    expect(bubble.active).toBe(false);
+  });
+
+  it.each<
+    [
+      number,
+      [number, number][],
+      [number, number],
+      { slide: boolean; isSlideUp?: boolean; isSlideLeft?: boolean },
+    ]
+  >([
+    [1, [[0, 0]], [0, 60], { slide: true, isSlideUp: true }],
+    [1, [[0, 0]], [0, -30], { slide: false }],
+    [1, [[0, 0]], [0, -50], { slide: true, isSlideUp: false }],
+    [1, [], [0, 300], { slide: false }],
+    [
+      2,
+      [
+        [0, 0],
+        [10, 10],
+      ],
+      [-60, 0],
+      { slide: true, isSlideLeft: true },
+    ],
+    [2, [[0, 0]], [0, 200], { slide: false }],
+    [0, [[0, 0]], [0, -70], { slide: true, isSlideUp: false, isSlideLeft: false }],
+    [0, [[0, 0]], [55, 0], { slide: true, isSlideLeft: false }],
+    [0, [[0, 0]], [30, 30], { slide: false }],
+  ])("slideIn on axis %i from %j to %j", async (axis, pts, end, expected) => {
+    const g = await openProbe("ProbeGateView");
+    g.view.slidePts = pts.map(([x, y]) => new Vec2(x, y));
+    const res = g.view.slideIn(null, { x: end[0], y: end[1] }, 50, axis, false);
+    expect(res).toMatchObject(expected);
+  });
+
+  it("empties the swipe points when the touch ends", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    g.down(1, { x: 100, y: 450 });
+    g.view.slidePts.push(new Vec2(1, 1));
+    g.up(1, { x: 100, y: 450 });
+    expect(g.view.slidePts).toEqual([]);
+  });
+
+  it("moves an item back in 0.2 s and opens input on arrival, before the callback", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const item = g.view.findGateItem("drag1")!;
+    const home = { x: item.node.x, y: item.node.y };
+    item.node.setPosition(home.x + 200, home.y);
+    g.view.lock();
+    let lockedInCallback: boolean | null = null;
+    g.view.moveOrignPt(item, home, () => (lockedInCallback = g.lock.active));
+    await g.step(0.1);
+    expect(item.node.x).toBeGreaterThan(home.x);
+    await g.step(0.15);
+    expect(item.node.x).toBeCloseTo(home.x, 6);
+    expect(lockedInCallback).toBe(false);
+    expect(g.lock.active).toBe(false);
+  });
+
+  it("keeps an ended gate locked when a return move arrives, and returns without a callback", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const item = g.view.findGateItem("drag1")!;
+    const home = { x: item.node.x, y: item.node.y };
+    item.node.setPosition(0, 0);
+    g.view.lock();
+    g.view.finish(false, 10);
+    g.view.moveOrignPt(item, home);
+    await g.step(0.3);
+    expect(item.node.position).toEqual(expect.objectContaining(home));
+    expect(g.lock.active).toBe(true);
+  });
+
+  it("hits an item added with the flag over the picture before the items under it", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.unlock();
+    const copy = new Node("copydaan1");
+    copy.setSize(100, 100);
+    const item = copy.addComponent(GateItem);
+    item.itemName = "copyfind1";
+    item.interactionType = emInteractionTypes.Click;
+    g.view.node.getChildByName("gateimg")!.addChild(copy);
+    copy.setPosition(400, 400);
+    g.view.addGateItem(copy, true);
+    g.tap({ x: 200, y: 300 });
+    expect(g.view.calls).toEqual(["hitClick:copyfind1@200,300"]);
+    expect(g.view.findGateItem("copyfind1")).toBe(item);
+  });
+
+  it("tests drops on world boxes of nodes under different parents", async () => {
+    const g = await openProbe("ProbeGateView");
+    const a = g.view.findGateItem("find1")!.node;
+    const b = g.view.node.getChildByName("outside")!;
+    expect(g.view.checkRectWithRect(a, b)).toBe(false);
+    b.setPosition(-150, 300);
+    expect(g.view.checkRectWithRect(a, b)).toBe(true);
+    expect(g.view.checkInNodeBound(g.world({ x: -225, y: 325 }), a)).toBe(true);
+    expect(g.view.checkInNodeBound(g.world({ x: -226, y: 325 }), a)).toBe(false);
+    expect(g.view.checkInRect(1, 2, 1, 3, 2, 0)).toBe(true);
+    expect(g.view.checkInRect(1, 2.5, 1, 3, 2, 0)).toBe(false);
+  });
+
+  it("fills the title bar from the gate record and the chapter", async () => {
+    const g = await openProbe("ProbeGateView");
+    const bar = g.view.commonTitleNode!;
+    const text = (name: string) => bar.getChildByName(name)!.getComponentInSubtree(Label)!.text;
+    expect(text("title_text")).toBe("找出所有物品");
+    expect(text("gatenum_text")).toBe("（第1关）");
+    expect(text("title").length).toBeGreaterThan(0);
+    g.view.setTitle("新目标");
+    expect(text("title_text")).toBe("新目标");
+  });
+
+  it("opens the win dialog after the delay with chapter, text and picture, once", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const img = new SpriteFrame({ name: "win", width: 10, height: 10 });
+    g.view.winImg = img;
+    g.view.finish(true, 1);
+    expect(g.view.isGameOver).toBe(true);
+    g.view.finish(false, 0);
+    g.view.finish(true, 0);
+    await g.step(0.9);
+    expect(dialog(DialogDef.winDlg)).toBeNull();
+    await g.step(0.2);
+    expect(dialog(DialogDef.winDlg)?.uiDatas.datas).toEqual({ chapter: 1, desc: "你真棒", img });
+    await g.step(2);
+    expect(gui.openDialogs.filter((d) => d.uiDatas.url === DialogDef.winDlg)).toHaveLength(1);
+    expect(dialog(DialogDef.failDlg)).toBeNull();
+  });
+
+  it("opens the fail dialog for a lost gate", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.finish(false, 0.5);
+    await g.step(0.6);
+    expect(dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
+    expect(dialog(DialogDef.winDlg)).toBeNull();
+  });
+
+  it("pauses around the warning dialog and keeps a chapter the caller gave", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const datas: { chapter?: number } = {};
+    g.view.showTerrorDlg(() => {}, datas);
+    expect(datas.chapter).toBe(1);
+    expect(g.view.isPause).toBe(true);
+    await g.step(0.3);
+    expect(dialog(DialogDef.terrorDlg)?.uiDatas.datas).toBe(datas);
+    const kept = { chapter: 7 };
+    g.view.showTerrorDlg(undefined, kept);
+    expect(kept.chapter).toBe(7);
+  });
+
+  it("answers a fresh hint context with the gate's hint each time", async () => {
+    const g = await openProbe("ProbeGateView");
+    const a = g.view.getTipsInfo();
+    expect(a).toMatchObject({ chapter: 1, tip: "看看角落", gateId: 9001 });
+    expect(g.view.getTipsInfo()).not.toBe(a);
+  });
+});

@@ -1,0 +1,154 @@
+// The pan base's countdown from the first touch, its pauses, the overtime offer at exactly 0 and the add-time
+// video, played in the game page with the shell's dialogs.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Director } from "../../src/engine";
+import { GameLogic } from "../../src/GameLogic";
+import { DialogDef } from "../../src/game/defines/UIDef";
+import { EventDef } from "../../src/game/defines/EventDef";
+import { gEvent, gsdk, ScriptedVideoPresenter } from "../../src/yq/yq";
+import { gui } from "../../src/yq/YQ_UI";
+import { openProbe, type Probe } from "./probeHost";
+import type { ProbeQuickspotView } from "./probeViews";
+
+const EMPTY = { x: 100, y: 450 };
+const label = (g: Probe<ProbeQuickspotView>): string => g.view.calctimeLabel!.text;
+const dialog = (url: string) => gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
+
+/** Lets the dialog finish opening, then taps one of its buttons where the player sees it. */
+async function press(g: Probe<ProbeQuickspotView>, url: string, path: string): Promise<void> {
+  await g.step(0.3);
+  const node = dialog(url)?.node.getChildByPath(path);
+  if (!node) throw new Error("no button " + path + " in " + url);
+  const at = node.getWorldPosition();
+  Director.current.input.touchStart(99, at.x, at.y);
+  Director.current.input.touchEnd(99, at.x, at.y);
+}
+
+let savedTime = 0;
+
+async function open(seconds: number): Promise<Probe<ProbeQuickspotView>> {
+  GameLogic.gameTimeMax = seconds;
+  const g = await openProbe("ProbeQuickspotView");
+  return g;
+}
+
+describe("GateQuickspotView countdown", () => {
+  beforeEach(() => {
+    savedTime = GameLogic.gameTimeMax;
+  });
+  afterEach(() => {
+    GameLogic.gameTimeMax = savedTime;
+    vi.restoreAllMocks();
+  });
+
+  it("starts at the first touch, drops once a second and holds while paused", async () => {
+    const g = await open(3);
+    expect(label(g)).toBe("(时间:3)");
+    await g.step(5);
+    expect(label(g)).toBe("(时间:3)");
+    g.tap(EMPTY);
+    await g.step(1.05);
+    expect(label(g)).toBe("(时间:2)");
+    gEvent.emit(EventDef.Pause);
+    await g.step(3);
+    expect(label(g)).toBe("(时间:2)");
+    gEvent.emit(EventDef.Resume);
+    await g.step(1.05);
+    expect(label(g)).toBe("(时间:1)");
+  });
+
+  it("takes one step for a frame of 1.5 s, dropping the rest", async () => {
+    const g = await open(10);
+    g.tap(EMPTY);
+    await g.step(1.5, 1.5);
+    expect(label(g)).toBe("(时间:9)");
+    await g.step(0.6, 0.6);
+    expect(label(g)).toBe("(时间:9)");
+  });
+
+  it("never offers time for a start value of 0: the count keeps falling", async () => {
+    const g = await open(0);
+    g.tap(EMPTY);
+    await g.step(3.2);
+    expect(label(g)).toBe("(时间:-3)");
+    expect(dialog(DialogDef.overtimeDlg)).toBeNull();
+  });
+
+  it("offers 100 s at exactly 0 with the clock paused; accepted, the count shows 100 until the next touch", async () => {
+    const g = await open(2);
+    gsdk.ads.presenter = new ScriptedVideoPresenter(["watched"], "closed");
+    g.tap(EMPTY);
+    await g.step(2.2);
+    expect(label(g)).toBe("(时间:0)");
+    const dlg = dialog(DialogDef.overtimeDlg);
+    expect(dlg?.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
+    expect(g.view.isPause).toBe(true);
+    await g.step(3);
+    expect(label(g)).toBe("(时间:0)");
+    await press(g, DialogDef.overtimeDlg, "content/btn_video");
+    await g.step(0.1);
+    expect(dialog(DialogDef.overtimeDlg)).toBeNull();
+    expect(label(g)).toBe("(时间:100)");
+    expect(g.view.isPause).toBe(false);
+    await g.step(3);
+    expect(label(g)).toBe("(时间:100)");
+    g.tap(EMPTY);
+    await g.step(1.05);
+    expect(label(g)).toBe("(时间:99)");
+    expect(g.view.gameIsFail).toBe(false);
+  });
+
+  it("fails the gate when the offer is declined: locked at once, the fail dialog after 1 s", async () => {
+    const g = await open(1);
+    g.tap(EMPTY);
+    await g.step(1.1);
+    await press(g, DialogDef.overtimeDlg, "content/btn_giveup");
+    await g.step(0.05);
+    expect(g.view.gameIsFail).toBe(true);
+    expect(g.view.isGameOver).toBe(true);
+    expect(g.lock.active).toBe(true);
+    expect(dialog(DialogDef.failDlg)).toBeNull();
+    await g.step(1);
+    expect(dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
+    expect(dialog(DialogDef.winDlg)).toBeNull();
+  });
+
+  it("does nothing on a declined offer when the gate is already over", async () => {
+    const g = await open(1);
+    g.tap(EMPTY);
+    await g.step(1.1);
+    g.view.finish(true, 0.2);
+    await press(g, DialogDef.overtimeDlg, "content/btn_giveup");
+    await g.step(1.5);
+    expect(g.view.gameIsFail).toBe(false);
+    expect(dialog(DialogDef.failDlg)).toBeNull();
+    expect(dialog(DialogDef.winDlg)).not.toBeNull();
+  });
+
+  it.each<["watched" | "closed" | "unavailable", string]>([
+    ["watched", "(时间:105)"],
+    ["closed", "(时间:5)"],
+    ["unavailable", "(时间:5)"],
+  ])("adds 100 s for an add-time video that was %s, and disarms the clock", async (outcome, shown) => {
+    const g = await open(6);
+    gsdk.ads.presenter = new ScriptedVideoPresenter([outcome], "closed");
+    g.tap(EMPTY);
+    await g.step(1.05);
+    gEvent.emit(EventDef.AddPlayTime);
+    await g.step(0.1);
+    expect(label(g)).toBe(shown);
+    expect(g.view.isCalcTime).toBe(false);
+    await g.step(3);
+    expect(label(g)).toBe(shown);
+  });
+
+  it("leaves an ended gate paused on Resume", async () => {
+    const g = await open(30);
+    g.tap(EMPTY);
+    g.view.finish(false, 5);
+    gEvent.emit(EventDef.Pause);
+    gEvent.emit(EventDef.Resume);
+    expect(g.view.isPause).toBe(true);
+  });
+});
