@@ -2,8 +2,11 @@
 // items, drop tests, the title bar, the warning dialog and the end of the gate.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, SpriteFrame, Vec2 } from "../../src/engine";
-import { DialogDef } from "../../src/game/defines/UIDef";
+import { Label, Node, Sprite, SpriteFrame, Vec2 } from "../../src/engine";
+import { gRes } from "../../src/yq/YQ_Res";
+import { DialogDef, PagesDef } from "../../src/game/defines/UIDef";
+import { EventDef } from "../../src/game/defines/EventDef";
+import { gEvent } from "../../src/yq/yq";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GateItem } from "../../src/game/logic/gates/GateItem";
 import { gui } from "../../src/yq/YQ_UI";
@@ -184,5 +187,56 @@ describe("GateView operations", () => {
     const a = g.view.getTipsInfo();
     expect(a).toMatchObject({ chapter: 1, tip: "看看角落", gateId: 9001 });
     expect(g.view.getTipsInfo()).not.toBe(a);
+  });
+
+  it("answers false after resuming when the overtime dialog closes without a result", async () => {
+    const g = await openProbe("ProbeQuickspotView");
+    const answers: [boolean, boolean][] = [];
+    g.view.showOvertimeDlg((ok) => answers.push([ok, g.view.isPause]), 100);
+    expect(g.view.isPause).toBe(true);
+    await g.step(0.3);
+    const dlg = dialog(DialogDef.overtimeDlg)!;
+    expect(dlg.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
+    gui.closeDialog(dlg.vid, true);
+    expect(answers).toEqual([[false, false]]);
+  });
+
+  it("moves a skipped gate on to the next chapter, ending this one", async () => {
+    const g = await openProbe("ProbeQuickspotView", 3);
+    gEvent.emit(EventDef.SkipGate, [true]);
+    expect(g.view.isGameOver).toBe(true);
+    expect(g.lock.active).toBe(true);
+    await g.step(0.5);
+    expect(gui.currentPage?.uiDatas.url).toBe(PagesDef.game);
+    expect(gui.currentPage?.uiDatas.datas).toMatchObject({ chapter: 2 });
+    g.view.finish(true, 0);
+    await g.step(0.5);
+    expect(dialog(DialogDef.winDlg)).toBeNull();
+  });
+
+  it("goes back to the chapter page when the skipped gate is the last one", async () => {
+    const g = await openProbe("ProbeQuickspotView", 1);
+    gEvent.emit(EventDef.SkipGate, [true]);
+    await g.step(0.5);
+    expect(gui.currentPage?.uiDatas.url).toBe(PagesDef.chapter);
+    expect(gui.currentPage?.uiDatas.datas).toMatchObject({ returnGateId: 1 });
+  });
+
+  it.each([
+    [1, "images/commonbj_2"],
+    [4, "images/commonbj_1"],
+    [5, "images/commonbj_2"],
+  ])("puts the common background of chapter %i (%s) on the background node", async (chapter, path) => {
+    const g = await openProbe("ProbeGateView");
+    const frame = new SpriteFrame({ name: "bj", width: 750, height: 1334 });
+    const load = vi.spyOn(gRes, "spriteFrame").mockResolvedValue(frame);
+    const bg = g.view.node.getChildByName("bg")!;
+    const sprite = bg.addComponent(Sprite);
+    g.view.commonBgNode = bg;
+    g.view.chapter = chapter;
+    g.view.initBackground();
+    await g.step(0.05);
+    expect(load).toHaveBeenCalledWith(path, "resources");
+    expect(sprite.spriteFrame).toBe(frame);
   });
 });

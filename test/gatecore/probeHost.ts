@@ -72,9 +72,16 @@ export interface Probe<V> {
   step(seconds: number, frame?: number): Promise<void>;
 }
 
-export async function openProbe(kind: "ProbeQuickspotView"): Promise<Probe<ProbeQuickspotView>>;
-export async function openProbe(kind: "ProbeGateView"): Promise<Probe<ProbeGateView>>;
-export async function openProbe(kind: "ProbeQuickspotView" | "ProbeGateView"): Promise<Probe<unknown>> {
+/** Opens the probe view as chapter 1 of a gate list of `gates` copies of it. */
+export async function openProbe(
+  kind: "ProbeQuickspotView",
+  gates?: number,
+): Promise<Probe<ProbeQuickspotView>>;
+export async function openProbe(kind: "ProbeGateView", gates?: number): Promise<Probe<ProbeGateView>>;
+export async function openProbe(
+  kind: "ProbeQuickspotView" | "ProbeGateView",
+  gates = 1,
+): Promise<Probe<unknown>> {
   // The views of an earlier playthrough leave the event bus before a new director starts.
   const old = Director.current.scene;
   if (old) old.active = false;
@@ -113,7 +120,8 @@ export async function openProbe(kind: "ProbeQuickspotView" | "ProbeGateView"): P
   page.addPlayTimeBtn = addTimeBtn;
 
   const info = probeGateInfo("prefabs/" + kind);
-  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) => (i === 0 ? info : undefined));
+  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) => (i >= 0 && i < gates ? info : undefined));
+  vi.spyOn(ResDef, "getGateCount").mockReturnValue(gates);
 
   let settled = false;
   const opening = page.loadGate(1).then((ok) => {
@@ -130,18 +138,20 @@ export async function openProbe(kind: "ProbeQuickspotView" | "ProbeGateView"): P
   const viewNode = page.viewNode!;
   const world = (pt: PointLike): Vec2 => viewNode.localToWorld(pt);
   const input = d.input;
+  const down = (id: number, pt: PointLike): void => input.touchStart(id, world(pt).x, world(pt).y);
+  const up = (id: number, pt: PointLike): void => input.touchEnd(id, world(pt).x, world(pt).y);
   return {
     view,
     page,
     lock,
     addTimeBtn,
     world,
-    down: (id, pt) => input.touchStart(id, world(pt).x, world(pt).y),
+    down,
     move: (id, pt) => input.touchMove(id, world(pt).x, world(pt).y),
-    up: (id, pt) => input.touchEnd(id, world(pt).x, world(pt).y),
+    up,
     tap(pt, id = 1) {
-      this.down(id, pt);
-      this.up(id, pt);
+      down(id, pt);
+      up(id, pt);
     },
     wheel: (pt, scrollY) => input.wheel(world(pt).x, world(pt).y, scrollY),
     async step(seconds, frame = 1 / 60) {

@@ -18,6 +18,7 @@ import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
 import { GameCommon } from "../../commons/GameCommon";
+import { StaminaEvents } from "../../commons/GameStaminaManager";
 import { GameStorage } from "../../commons/GameStorage";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
 import { emInteractionTypes } from "../../defines/ConstDef";
@@ -26,7 +27,6 @@ import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import {
   DialogDef,
-  PagesDef,
   type OvertimeDlgResult,
   type TerrorDlgResult,
   type VideoPopDlgData,
@@ -403,7 +403,6 @@ export class GateView extends Component {
   }
 
   onTipsSuccess(): void {
-    this.tipIndex++;
     console.log("提示成功", this.chapter);
   }
 
@@ -420,21 +419,10 @@ export class GateView extends Component {
     const chapter = this.chapter;
     const next = GameStorage.getNextChapter(chapter);
     if (next <= chapter || (next === ResDef.getGateCount() && GameStorage.isPassChapter(next))) {
-      gui.openPage({ url: PagesDef.chapter, datas: { returnGateId: chapter } });
+      GameCommon.openChapterPage(chapter);
       return;
     }
-    gEvent.emit("stamina_event_check_stamina", {
-      call: () => {
-        if (!GameStorage.islockChapter(next)) GameStorage.unlockChapter(next);
-        GameCommon.enterGame(
-          next,
-          true,
-          true,
-          () => {},
-          () => {},
-        );
-      },
-    });
+    gEvent.emit(StaminaEvents.check, { call: () => GameCommon.enterGame(next, true, true) });
   }
 
   // ---- end and help ----
