@@ -12,8 +12,6 @@ import { GateItem } from "../../src/game/logic/gates/GateItem";
 import { gui } from "../../src/yq/YQ_UI";
 import { openProbe } from "./probeHost";
 
-const dialog = (url: string) => gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
-
 describe("GateView operations", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -153,20 +151,21 @@ describe("GateView operations", () => {
     g.view.finish(false, 0);
     g.view.finish(true, 0);
     await g.step(0.9);
-    expect(dialog(DialogDef.winDlg)).toBeNull();
+    expect(g.requested(DialogDef.winDlg)).toEqual([]);
     await g.step(0.2);
-    expect(dialog(DialogDef.winDlg)?.uiDatas.datas).toEqual({ chapter: 1, desc: "你真棒", img });
+    expect(g.requested(DialogDef.winDlg)).toEqual([{ chapter: 1, desc: "你真棒", img }]);
     await g.step(2);
-    expect(gui.openDialogs.filter((d) => d.uiDatas.url === DialogDef.winDlg)).toHaveLength(1);
-    expect(dialog(DialogDef.failDlg)).toBeNull();
+    expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
+    expect(g.requested(DialogDef.failDlg)).toEqual([]);
+    expect(g.dialog(DialogDef.failDlg)).toBeNull();
   });
 
   it("opens the fail dialog for a lost gate", async () => {
     const g = await openProbe("ProbeGateView");
     g.view.finish(false, 0.5);
     await g.step(0.6);
-    expect(dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
-    expect(dialog(DialogDef.winDlg)).toBeNull();
+    expect(g.dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
+    expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
 
   it("pauses around the warning dialog and keeps a chapter the caller gave", async () => {
@@ -176,7 +175,7 @@ describe("GateView operations", () => {
     expect(datas.chapter).toBe(1);
     expect(g.view.isPause).toBe(true);
     await g.step(0.3);
-    expect(dialog(DialogDef.terrorDlg)?.uiDatas.datas).toBe(datas);
+    expect(g.dialog(DialogDef.terrorDlg)?.uiDatas.datas).toBe(datas);
     const kept = { chapter: 7 };
     g.view.showTerrorDlg(undefined, kept);
     expect(kept.chapter).toBe(7);
@@ -195,14 +194,14 @@ describe("GateView operations", () => {
     g.view.showOvertimeDlg((ok) => answers.push([ok, g.view.isPause]), 100);
     expect(g.view.isPause).toBe(true);
     await g.step(0.3);
-    const dlg = dialog(DialogDef.overtimeDlg)!;
+    const dlg = g.dialog(DialogDef.overtimeDlg)!;
     expect(dlg.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
     gui.closeDialog(dlg.vid, true);
     expect(answers).toEqual([[false, false]]);
   });
 
   it("moves a skipped gate on to the next chapter, ending this one", async () => {
-    const g = await openProbe("ProbeQuickspotView", 3);
+    const g = await openProbe("ProbeQuickspotView", { gates: 3 });
     gEvent.emit(EventDef.SkipGate, [true]);
     expect(g.view.isGameOver).toBe(true);
     expect(g.lock.active).toBe(true);
@@ -211,11 +210,11 @@ describe("GateView operations", () => {
     expect(gui.currentPage?.uiDatas.datas).toMatchObject({ chapter: 2 });
     g.view.finish(true, 0);
     await g.step(0.5);
-    expect(dialog(DialogDef.winDlg)).toBeNull();
+    expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
 
   it("goes back to the chapter page when the skipped gate is the last one", async () => {
-    const g = await openProbe("ProbeQuickspotView", 1);
+    const g = await openProbe("ProbeQuickspotView", { gates: 1 });
     gEvent.emit(EventDef.SkipGate, [true]);
     await g.step(0.5);
     expect(gui.currentPage?.uiDatas.url).toBe(PagesDef.chapter);

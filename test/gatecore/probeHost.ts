@@ -1,39 +1,19 @@
-// Opens a probe gate in the game page's gate host and plays it: touches in the view's space, clock steps.
+// Enters a probe gate through the shell (chapter page -> game page -> gate host) and plays it: touches in the
+// view's space, clock steps, the shell's dialogs.
 
 import { vi } from "vitest";
-import {
-  AssetLoader,
-  Director,
-  ManualWallClock,
-  MemoryAssetSource,
-  Node,
-  Vec2,
-  type AssetSource,
-  type PointLike,
-} from "../../src/engine";
-import { FsAssetSource } from "../../src/engine/assets/FsAssetSource";
+import { Vec2, type Node, type PointLike } from "../../src/engine";
+import { GameLogic } from "../../src/GameLogic";
 import type { GateInfo } from "../../src/game/defines/GateInfo";
 import { ResDef } from "../../src/game/defines/ResDef";
-import { GatePageView } from "../../src/game/views/GatePageView";
-import { gRes } from "../../src/yq/YQ_Res";
+import type { GatePageView } from "../../src/game/views/GatePageView";
 import { gui } from "../../src/yq/YQ_UI";
+import { GameHarness } from "../harness/GameHarness";
 import { probeLayout, type ProbeGateView, type ProbeQuickspotView } from "./probeViews";
 
 export const TEST_BUNDLE = "testgates";
-
-/** Test bundles from memory, every other bundle from the assets folder. */
-class TestSource implements AssetSource {
-  constructor(
-    private readonly mem: MemoryAssetSource,
-    private readonly fs: FsAssetSource,
-  ) {}
-  readManifest(bundle: string): unknown {
-    return this.mem.hasBundle(bundle) ? this.mem.readManifest(bundle) : this.fs.readManifest(bundle);
-  }
-  readFile(bundle: string, file: string): string | Promise<string> {
-    return this.mem.hasBundle(bundle) ? this.mem.readFile(bundle, file) : this.fs.readFile(bundle, file);
-  }
-}
+/** The gate type whose list the probe gates stand in for. */
+export const PROBE_TYPE = 9;
 
 export function probeGateInfo(view: string): GateInfo {
   return {
@@ -50,101 +30,96 @@ export function probeGateInfo(view: string): GateInfo {
   };
 }
 
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 export interface Probe<V> {
+  h: GameHarness;
   view: V;
   page: GatePageView;
   lock: Node;
-  addTimeBtn: Node;
+  addTimeBtn: Node | null;
   /** World point of a point in the view's space. */
   world(pt: PointLike): Vec2;
   down(id: number, pt: PointLike): void;
   move(id: number, pt: PointLike): void;
   up(id: number, pt: PointLike): void;
-  /** A touch down and up at the same point. */
+  /** A touch down and up at the same point, without a frame between. */
   tap(pt: PointLike, id?: number): void;
   wheel(pt: PointLike, scrollY: number): void;
-  /** Steps the frame clock by `seconds` in frames of `frame`. */
+  /** Steps both clocks by `seconds`, in frames of `frame` (default 1/60). */
   step(seconds: number, frame?: number): Promise<void>;
+  /** The open dialog of that url, or null. */
+  dialog(url: string): ReturnType<typeof findDialog>;
+  /** Open data of every dialog of that url asked for since the gate opened. */
+  requested(url: string): unknown[];
+  /** Lets a dialog finish opening, then taps its node at `path` where the player sees it. */
+  press(url: string, path: string): Promise<void>;
 }
 
-/** Opens the probe view as chapter 1 of a gate list of `gates` copies of it. */
+function findDialog(url: string) {
+  return gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
+}
+
+export interface ProbeOptions {
+  /** Length of the probe gate list (default 1). */
+  gates?: number;
+  /** The game's time limit when the view is made (default: the game's). */
+  time?: number;
+}
+
+/** Opens the probe view as chapter 1 of a list of `gates` copies of it. */
 export async function openProbe(
   kind: "ProbeQuickspotView",
-  gates?: number,
+  options?: ProbeOptions,
 ): Promise<Probe<ProbeQuickspotView>>;
-export async function openProbe(kind: "ProbeGateView", gates?: number): Promise<Probe<ProbeGateView>>;
+export async function openProbe(kind: "ProbeGateView", options?: ProbeOptions): Promise<Probe<ProbeGateView>>;
 export async function openProbe(
   kind: "ProbeQuickspotView" | "ProbeGateView",
-  gates = 1,
+  options: ProbeOptions = {},
 ): Promise<Probe<unknown>> {
-  // The views of an earlier playthrough leave the event bus before a new director starts.
-  const old = Director.current.scene;
-  if (old) old.active = false;
-  Director.reset({ wallClock: new ManualWallClock(0) });
-  const d = Director.current;
-  const mem = new MemoryAssetSource();
+  const gates = options.gates ?? 1;
   const file = "prefabs/" + kind + ".json";
-  mem.addBundle(
-    TEST_BUNDLE,
-    { assets: { ["prefabs/" + kind]: { type: "prefab", file } } },
-    { [file]: JSON.stringify(probeLayout(kind)) },
-  );
-  const loader = new AssetLoader(new TestSource(mem, new FsAssetSource("assets")));
-  loader.attach(d);
-  gRes.loader = loader;
-
-  const scene = new Node("scene");
-  scene.setAnchor(0, 0);
-  scene.setSize(750, 1334);
-  d.runScene(scene);
-  gui.attach(scene);
-  const pageNode = new Node("GamePage");
-  pageNode.setPosition(375, 667);
-  pageNode.setSize(750, 1334);
-  scene.addChild(pageNode, 0);
-  const lock = new Node("lock");
-  lock.setPosition(375, 667);
-  lock.setSize(750, 1334);
-  lock.hitTestable = true;
-  scene.addChild(lock, 1);
-  const addTimeBtn = new Node("btn_addplaytime");
-  addTimeBtn.active = false;
-  scene.addChild(addTimeBtn);
-  const page = pageNode.addComponent(GatePageView);
-  page.lockView = lock;
-  page.addPlayTimeBtn = addTimeBtn;
-
-  const info = probeGateInfo("prefabs/" + kind);
-  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) => (i >= 0 && i < gates ? info : undefined));
-  vi.spyOn(ResDef, "getGateCount").mockReturnValue(gates);
-
-  let settled = false;
-  const opening = page.loadGate(1).then((ok) => {
-    settled = true;
-    return ok;
+  const h = await GameHarness.start({
+    bundles: {
+      [TEST_BUNDLE]: {
+        manifest: { assets: { ["prefabs/" + kind]: { type: "prefab", file } } },
+        files: { [file]: JSON.stringify(probeLayout(kind)) },
+      },
+    },
   });
-  for (let i = 0; i < 30 && !settled; i++) {
-    await flush();
-    if (!settled) d.step(1 / 60);
-  }
-  if (!(await opening)) throw new Error("probe gate did not open");
+  const info = probeGateInfo("prefabs/" + kind);
+  const getGateInfo = ResDef.getGateInfo.bind(ResDef);
+  const getGateCount = ResDef.getGateCount.bind(ResDef);
+  const isProbe = (): boolean => ResDef.gateType === PROBE_TYPE;
+  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) =>
+    isProbe() ? (i >= 0 && i < gates ? info : undefined) : getGateInfo(i),
+  );
+  vi.spyOn(ResDef, "getGateCount").mockImplementation(() => (isProbe() ? gates : getGateCount()));
 
-  const view = page.view as unknown;
+  if (options.time !== undefined) GameLogic.gameTimeMax = options.time;
+  const gamePage = await h.enterGate(PROBE_TYPE, 1);
+  const openDialog = vi.spyOn(gui, "openDialog");
+  const page = gamePage.gatePage!;
+  if (page.state !== "started" || !page.view) throw new Error("probe gate did not start");
   const viewNode = page.viewNode!;
-  const world = (pt: PointLike): Vec2 => viewNode.localToWorld(pt);
-  const input = d.input;
+  const world = (pt: PointLike): Vec2 => viewNode.localToWorld(pt, new Vec2());
+  const input = h.director.input;
   const down = (id: number, pt: PointLike): void => input.touchStart(id, world(pt).x, world(pt).y);
   const up = (id: number, pt: PointLike): void => input.touchEnd(id, world(pt).x, world(pt).y);
+  const step = async (seconds: number, frame = 1 / 60): Promise<void> => {
+    let left = seconds;
+    while (left > 1e-9) {
+      const dt = Math.min(frame, left);
+      h.director.step(dt);
+      h.wall.advance(dt * 1000);
+      await h.idle();
+      left -= dt;
+    }
+  };
   return {
-    view,
+    h,
+    view: page.view,
     page,
-    lock,
-    addTimeBtn,
+    lock: gamePage.lockView!,
+    addTimeBtn: page.addPlayTimeBtn,
     world,
     down,
     move: (id, pt) => input.touchMove(id, world(pt).x, world(pt).y),
@@ -154,14 +129,14 @@ export async function openProbe(
       up(id, pt);
     },
     wheel: (pt, scrollY) => input.wheel(world(pt).x, world(pt).y, scrollY),
-    async step(seconds, frame = 1 / 60) {
-      let left = seconds;
-      while (left > 1e-9) {
-        const dt = Math.min(frame, left);
-        d.step(dt);
-        left -= dt;
-        await flush();
-      }
+    step,
+    dialog: findDialog,
+    requested: (url) => openDialog.mock.calls.filter(([o]) => o.url === url).map(([o]) => o.datas),
+    async press(url, path) {
+      await step(0.3);
+      const node = findDialog(url)?.node.getChildByPath(path);
+      if (!node) throw new Error("no node " + path + " in " + url);
+      await h.tap(node);
     },
   };
 }

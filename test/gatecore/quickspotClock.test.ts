@@ -1,46 +1,19 @@
 // The pan base's countdown from the first touch, its pauses, the overtime offer at exactly 0 and the add-time
 // video, played in the game page with the shell's dialogs.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Director } from "../../src/engine";
-import { GameLogic } from "../../src/GameLogic";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogDef } from "../../src/game/defines/UIDef";
 import { EventDef } from "../../src/game/defines/EventDef";
 import { gEvent, gsdk, ScriptedVideoPresenter } from "../../src/yq/yq";
-import { gui } from "../../src/yq/YQ_UI";
 import { openProbe, type Probe } from "./probeHost";
 import type { ProbeQuickspotView } from "./probeViews";
 
 const EMPTY = { x: 100, y: 450 };
 const label = (g: Probe<ProbeQuickspotView>): string => g.view.calctimeLabel!.text;
-const dialog = (url: string) => gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
-
-/** Lets the dialog finish opening, then taps one of its buttons where the player sees it. */
-async function press(g: Probe<ProbeQuickspotView>, url: string, path: string): Promise<void> {
-  await g.step(0.3);
-  const node = dialog(url)?.node.getChildByPath(path);
-  if (!node) throw new Error("no button " + path + " in " + url);
-  const at = node.getWorldPosition();
-  Director.current.input.touchStart(99, at.x, at.y);
-  Director.current.input.touchEnd(99, at.x, at.y);
-}
-
-let savedTime = 0;
-
-async function open(seconds: number): Promise<Probe<ProbeQuickspotView>> {
-  GameLogic.gameTimeMax = seconds;
-  const g = await openProbe("ProbeQuickspotView");
-  return g;
-}
+const open = (time: number): Promise<Probe<ProbeQuickspotView>> => openProbe("ProbeQuickspotView", { time });
 
 describe("GateQuickspotView countdown", () => {
-  beforeEach(() => {
-    savedTime = GameLogic.gameTimeMax;
-  });
-  afterEach(() => {
-    GameLogic.gameTimeMax = savedTime;
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it("starts at the first touch, drops once a second and holds while paused", async () => {
     const g = await open(3);
@@ -72,7 +45,7 @@ describe("GateQuickspotView countdown", () => {
     g.tap(EMPTY);
     await g.step(3.2);
     expect(label(g)).toBe("(时间:-3)");
-    expect(dialog(DialogDef.overtimeDlg)).toBeNull();
+    expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
   });
 
   it("offers 100 s at exactly 0 with the clock paused; accepted, the count shows 100 until the next touch", async () => {
@@ -81,14 +54,14 @@ describe("GateQuickspotView countdown", () => {
     g.tap(EMPTY);
     await g.step(2.2);
     expect(label(g)).toBe("(时间:0)");
-    const dlg = dialog(DialogDef.overtimeDlg);
+    const dlg = g.dialog(DialogDef.overtimeDlg);
     expect(dlg?.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
     expect(g.view.isPause).toBe(true);
     await g.step(3);
     expect(label(g)).toBe("(时间:0)");
-    await press(g, DialogDef.overtimeDlg, "content/btn_video");
+    await g.press(DialogDef.overtimeDlg, "content/btn_video");
     await g.step(0.1);
-    expect(dialog(DialogDef.overtimeDlg)).toBeNull();
+    expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
     expect(label(g)).toBe("(时间:100)");
     expect(g.view.isPause).toBe(false);
     await g.step(3);
@@ -103,15 +76,15 @@ describe("GateQuickspotView countdown", () => {
     const g = await open(1);
     g.tap(EMPTY);
     await g.step(1.1);
-    await press(g, DialogDef.overtimeDlg, "content/btn_giveup");
+    await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
     await g.step(0.05);
     expect(g.view.gameIsFail).toBe(true);
     expect(g.view.isGameOver).toBe(true);
     expect(g.lock.active).toBe(true);
-    expect(dialog(DialogDef.failDlg)).toBeNull();
+    expect(g.dialog(DialogDef.failDlg)).toBeNull();
     await g.step(1);
-    expect(dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
-    expect(dialog(DialogDef.winDlg)).toBeNull();
+    expect(g.dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
+    expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
 
   it("does nothing on a declined offer when the gate is already over", async () => {
@@ -119,11 +92,11 @@ describe("GateQuickspotView countdown", () => {
     g.tap(EMPTY);
     await g.step(1.1);
     g.view.finish(true, 0.2);
-    await press(g, DialogDef.overtimeDlg, "content/btn_giveup");
+    await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
     await g.step(1.5);
     expect(g.view.gameIsFail).toBe(false);
-    expect(dialog(DialogDef.failDlg)).toBeNull();
-    expect(dialog(DialogDef.winDlg)).not.toBeNull();
+    expect(g.dialog(DialogDef.failDlg)).toBeNull();
+    expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
   });
 
   it.each<["watched" | "closed" | "unavailable", string]>([

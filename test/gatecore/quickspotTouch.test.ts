@@ -34,7 +34,7 @@ describe("GateQuickspotView touches", () => {
     expect(g.view.gameIsStart).toBe(true);
     expect(g.view.isPause).toBe(false);
     expect(g.lock.active).toBe(false);
-    expect(g.addTimeBtn.active).toBe(true);
+    expect(g.addTimeBtn?.active).toBe(true);
     expect(g.view.node.getChildByName("gateimg_mask")?.active).toBe(true);
   });
 
