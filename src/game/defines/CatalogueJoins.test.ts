@@ -10,7 +10,7 @@ import { GateWriting3Def } from "./GateWriting3Def";
 import { ResDef } from "./ResDef";
 
 function configure(type: number, ids: (number | string)[]): void {
-  GameLogic.remoteLevelCfg[GameLogic.getConfigName(type) as string] = ids;
+  GameLogic.remoteLevelCfg[GameLogic.getConfigName(type) as string] = ids as number[];
 }
 
 beforeEach(() => {
