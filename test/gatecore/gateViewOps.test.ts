@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, SpriteFrame, Vec2 } from "../../src/engine";
 import { gRes } from "../../src/yq/YQ_Res";
+import { gAdapt } from "../../src/yq/YQ_Adapt";
 import { DialogDef, PagesDef } from "../../src/game/defines/UIDef";
 import { EventDef } from "../../src/game/defines/EventDef";
 import { gEvent } from "../../src/yq/yq";
@@ -237,5 +238,73 @@ describe("GateView operations", () => {
     await g.step(0.05);
     expect(load).toHaveBeenCalledWith(path, "resources");
     expect(sprite.spriteFrame).toBe(frame);
+  });
+
+  it.each<[string, boolean]>([
+    ["btn_skip", true],
+    ["btn_continue", false],
+  ])("answers the warning dialog's %s after resuming", async (button, skip) => {
+    const g = await openProbe("ProbeQuickspotView");
+    const answers: [boolean, boolean][] = [];
+    g.view.showTerrorDlg((s) => answers.push([s, g.view.isPause]));
+    await g.press(DialogDef.terrorDlg, "content/" + button);
+    expect(answers).toEqual([[skip, false]]);
+  });
+
+  it.each<["watched" | "closed", string[], boolean]>([
+    ["watched", ["btn_video"], true],
+    ["closed", ["btn_video", "btn_close"], false],
+    ["watched", ["btn_close"], false],
+  ])("answers the video offer (video %s, %j pressed)", async (outcome, buttons, watched) => {
+    const g = await openProbe("ProbeQuickspotView");
+    g.h.videos.outcomes = [outcome];
+    const answers: boolean[] = [];
+    g.view.showVideoPopDlg((w) => answers.push(w), { type: 1, text: "观看视频立即复活！", text2: "" });
+    expect(g.view.isPause).toBe(true);
+    for (const b of buttons) await g.press(DialogDef.videoPopDlg, "content/" + b);
+    await g.step(0.1);
+    expect(answers).toEqual([watched]);
+    expect(g.dialog(DialogDef.videoPopDlg)).toBeNull();
+  });
+
+  it("takes the win picture when the end screen is built, not when the gate is decided", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.finish(true, 1);
+    await g.step(0.5);
+    const late = new SpriteFrame({ name: "late", width: 10, height: 10 });
+    g.view.winImg = late;
+    await g.step(0.6);
+    expect(g.requested(DialogDef.winDlg)).toEqual([{ chapter: 1, desc: "你真棒", img: late }]);
+  });
+
+  it("shows a speech line on the talk node", async () => {
+    const g = await openProbe("ProbeGateView");
+    const talk = g.view.node.getChildByName("tipbubble")!;
+    g.view.showTalkText(talk, "老板，便宜点吧");
+    expect(talk.active).toBe(true);
+    expect(talk.getComponentInSubtree(Label)!.text).toBe("老板，便宜点吧");
+    expect(g.h.sees("老板，便宜点吧")).toBe(true);
+  });
+
+  it("stretches only the first background child on a tablet screen when there is no common background", async () => {
+    const g = await openProbe("ProbeGateView");
+    const beijing = new Node("beijing");
+    g.view.node.addChild(beijing, 0);
+    const bg = g.view.node.getChildByName("bg")!;
+    bg.setSize(10, 10);
+    const ipad = vi.spyOn(gAdapt, "isIpadScreen", "get").mockReturnValue(false);
+    g.view.initBackground();
+    expect(beijing.width).toBe(0);
+    ipad.mockReturnValue(true);
+    g.view.initBackground();
+    expect(beijing.width).toBeGreaterThan(0);
+    expect(bg.width).toBe(10);
+  });
+
+  it("shows the end splash with the argument on the page's splash node", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.showGameEndSplash(true);
+    await g.step(0.3);
+    expect(g.h.sees("挑战成功")).toBe(true);
   });
 });

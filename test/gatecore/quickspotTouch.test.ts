@@ -185,4 +185,48 @@ describe("GateQuickspotView touches", () => {
     expect(g.view.isCalcTime).toBe(true);
     expect(g.view.calls).toEqual([]);
   });
+
+  it("stores no pinch distance while a finger is outside; the first two-finger move then only stores it", async () => {
+    const g = await open();
+    g.down(1, { x: -100, y: 100 });
+    g.down(2, { x: 100, y: -560 });
+    expect(g.view.mulTouchDis).toBe(0);
+    g.move(2, { x: 100, y: 100 });
+    expect(g.view.mulTouchDis).toBe(200);
+    expect(pic(g).scale).toBe(0.5);
+    g.move(2, { x: 150, y: 100 });
+    expect(pic(g).scale).toBeCloseTo(0.52, 9);
+  });
+
+  it.each<[number, number]>([
+    [-80, 70],
+    [70, 70],
+    [0, 70],
+    [80, -70],
+  ])("clamps x %i of a picture narrower than the area to %i", async (x, expected) => {
+    const g = await open();
+    // 1400 wide at scale 0.4 is 560: minX = 0 - 280 + 350 = 70 lies above maxX = -70.
+    pic(g).scale = 0.4;
+    pic(g).x = x;
+    g.view.updatePicPos();
+    expect(pic(g).x).toBe(expected);
+  });
+
+  it("still finds a slide or no-interaction item by hit test and name, without a hook on touch start", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.unlock();
+    expect(g.view.getTouchGateItem({ x: 200, y: -100 })?.itemName).toBe("slide1");
+    expect(g.view.findGateItem("none1")?.interactionType).toBe(0);
+    g.tap({ x: -200, y: 100 });
+    expect(g.view.calls).toEqual([]);
+  });
+
+  it("switches multi-touch off in the view's start and on again in gameStart", async () => {
+    const g = await open();
+    expect(g.h.director.input.multiTouch).toBe(true);
+    g.view.start();
+    expect(g.h.director.input.multiTouch).toBe(false);
+    g.view.gameStart();
+    expect(g.h.director.input.multiTouch).toBe(true);
+  });
 });

@@ -20,7 +20,9 @@ import { gui } from "../../../yq/YQ_UI";
 import { GameCommon } from "../../commons/GameCommon";
 import { StaminaEvents } from "../../commons/GameStaminaManager";
 import { GameStorage } from "../../commons/GameStorage";
+import { GameEndSplash } from "../../components/GameEndSplash";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
+import { TouchDrag } from "../../components/TouchDrag";
 import { emInteractionTypes } from "../../defines/ConstDef";
 import { EventDef } from "../../defines/EventDef";
 import { Lang } from "../../defines/Lang";
@@ -62,11 +64,6 @@ export interface TerrorDlgDatas {
   [key: string]: unknown;
 }
 
-/** The end splash component on `endSplashView`. */
-interface EndSplash {
-  show(arg?: unknown): void;
-}
-
 /** Base component of every gate view: items and hit test, input lock, gate events, dialogs and the end of the gate. */
 export class GateView extends Component {
   winImg: SpriteFrame | null = null;
@@ -84,6 +81,7 @@ export class GateView extends Component {
   isGameOver = false;
   slidePts: Vec2[] = [];
 
+  drag = new TouchDrag();
   isHideTouchEffect = false;
   isShowFinishDlg = false;
   tipIndex = 0;
@@ -243,10 +241,7 @@ export class GateView extends Component {
   }
 
   showGameEndSplash(arg?: unknown): void {
-    const splash = this.endSplashView?.components.find(
-      (c) => typeof (c as Partial<EndSplash>).show === "function",
-    );
-    (splash as EndSplash | undefined)?.show(arg);
+    this.endSplashView?.getComponent(GameEndSplash)?.show(arg);
   }
 
   /** Pauses, offers more time, resumes, then answers whether it was taken. */
