@@ -278,7 +278,7 @@ export const GateFourPictureDetailDef: Readonly<Record<number, GateFourPictureIn
   560: {
     obj_expression: {
       "0": ["明年", "今年", "我们", "大家", "公司", "你们", "年底", "下个月", "以后"],
-      "1": ["给大家", "我们", "一定", "可能", "不会", "全部", "争取", "必须", "也许"],
+      "1": ["给大家", "我们", "一定", "可能", "不会", "100%", "争取", "必须", "也许"],
       "2": ["涨工资", "上市", "发奖金", "加班", "放假", "团建", "买房", "裁员", "扩张"],
     },
     rightAnswers: "明年给大家涨工资",
@@ -289,7 +289,7 @@ export const GateFourPictureDetailDef: Readonly<Record<number, GateFourPictureIn
       "2_2_5": "员工：团建能不去吗？",
       "3_3_6": "员工：我们买房？做梦。",
       "4_4_7": "员工：不裁员就行。",
-      "5_5_4": "员工：全部放假？真的吗？",
+      "5_5_4": "员工：100%放假？真的吗？",
       "6_6_2": "员工：年底发奖金？",
       "7_8_8": "员工：扩张了又要加班。",
       "8_0_0": "员工：以后是哪年？",
@@ -582,7 +582,7 @@ export const GateFourPictureDetailDef: Readonly<Record<number, GateFourPictureIn
         "送",
         "推塔",
         "打龙",
-        "回家",
+        "666",
         "投降",
         "救我",
         "猥琐",
