@@ -2,6 +2,7 @@ import { Director } from "./engine";
 import { hx } from "./hx/hx";
 import { ProductKey } from "./template/ProductKey";
 import { Workflow } from "./template/Workflow";
+import { gRes } from "./yq/YQ_Res";
 
 /** Row of `remoteLevelCfg_name`: the key under which the level configuration holds a gate type's id list. */
 export interface LevelCfgName {
@@ -59,8 +60,9 @@ export class GameLogic {
   /** The publisher's SDK; tests hand in one of their own. */
   static sdk: typeof hx = hx;
 
-  /** Loads a JSON asset of the resources bundle through the engine's loader. */
-  static loadJson: JsonLoader = () => Promise.reject(new Error("no loader"));
+  /** Loads a JSON asset of the resources bundle through the engine's loader; a missing one rejects. */
+  static loadJson: JsonLoader = (path) =>
+    gRes.json(path).then((json) => (json === null ? Promise.reject(new Error("missing " + path)) : json));
 
   static init(): void {
     const sdk = GameLogic.sdk;

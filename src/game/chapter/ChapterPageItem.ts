@@ -2,7 +2,7 @@
 // number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
 // is unlocked or passed, or the chapter before it is passed.
 
-import { Component, Label, Sprite, type Node } from "../../engine";
+import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
 import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
@@ -54,9 +54,8 @@ export class ChapterPageItem extends Component {
       if (lock) lock.active = state === "lock";
       const pass = cell.getChildByName("pass");
       if (pass) pass.active = state === "pass";
-      if (!cell.getComponentByName("Button")) {
-        ex.event.addButtonEvent(cell, this.node, this.componentName, "onBtnGateHandler", String(k));
-      }
+      const bound = cell.getComponent(Button)?.clickHandlers.some((h) => h.handler === "onBtnGateHandler");
+      if (!bound) ex.event.addButtonEvent(cell, this.node, this.componentName, "onBtnGateHandler", String(k));
     }
     if (this.iconsWithPage) this.loadIcons(page);
   }
@@ -73,6 +72,11 @@ export class ChapterPageItem extends Component {
         if (frame && icon.isValid) icon.spriteFrame = frame;
       });
     }
+  }
+
+  /** Loads the gate pictures of page `page` (1-based); the chapter list calls it for the page it shows. */
+  loadPageGateIcon(page: number): void {
+    this.loadIcons(page);
   }
 
   onBtnGateHandler(_event: unknown, cellIndex: string): void {

@@ -5,10 +5,6 @@ import { ChapterPageItem } from "../ChapterPageItem";
 export class ChapterWriting2Item extends ChapterPageItem {
   override pageSize = 6;
   override iconsWithPage = false;
-
-  loadPageGateIcon(page: number): void {
-    this.loadIcons(page);
-  }
 }
 
 registerComponent("ChapterWriting2Item", ChapterWriting2Item);
