@@ -1,17 +1,34 @@
 // Full-screen stand-in for a rewarded video: a countdown the player can sit
 // through to the end or close early. Reports whether it was watched to the end.
 
+import type { WallClock } from "../engine";
+
 export interface OverlayTimer {
   /** Calls `fn` every `ms` milliseconds until the returned stop is called. */
   every(ms: number, fn: () => void): () => void;
 }
 
-const defaultTimer: OverlayTimer = {
-  every(ms, fn) {
-    const handle = setInterval(fn, ms);
-    return () => clearInterval(handle);
-  },
-};
+/** Ticks on a wall clock (the engine's, so tests can step it). */
+export function wallClockTimer(clock: WallClock): OverlayTimer {
+  return {
+    every(ms, fn) {
+      let id = 0;
+      let stopped = false;
+      const next = (): void => {
+        id = clock.setTimeout(() => {
+          if (stopped) return;
+          next();
+          fn();
+        }, ms);
+      };
+      next();
+      return () => {
+        stopped = true;
+        clock.clearTimeout(id);
+      };
+    },
+  };
+}
 
 export interface AdvertOptions {
   /** Length of the video in whole seconds. */
@@ -25,7 +42,7 @@ export class AdvertOverlay {
 
   constructor(
     private readonly host: HTMLElement,
-    private readonly timer: OverlayTimer = defaultTimer,
+    private readonly timer: OverlayTimer,
   ) {}
 
   get isOpen(): boolean {

@@ -10,7 +10,7 @@ export class AdvertPresenter implements VideoPresenter {
   constructor(
     host: HTMLElement,
     private readonly seconds: number,
-    timer?: OverlayTimer,
+    timer: OverlayTimer,
   ) {
     this.overlay = new AdvertOverlay(host, timer);
   }

@@ -4,6 +4,7 @@
 import "./hostSettings";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { gsdk } from "../yq/yq";
+import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
 import { bundleUrl } from "./bundleUrl";
 import { createGameProbe, type GameProbe } from "./GameProbe";
@@ -44,7 +45,7 @@ audio.attach(director);
 host.pointer.onFirstGesture = () => audioBackend.unlock();
 document.addEventListener("visibilitychange", () => audioBackend.setHidden(document.hidden));
 
-gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS);
+gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 host.start();
