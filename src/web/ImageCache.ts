@@ -3,7 +3,6 @@
 // shape is drawn instead. Tinted copies are made once per colour.
 
 import type { Color } from "../engine";
-import { bundleUrl } from "./bundleUrl";
 
 type Picture = HTMLImageElement | HTMLCanvasElement;
 
@@ -16,14 +15,14 @@ interface Entry {
 export class ImageCache {
   private readonly entries = new Map<string, Entry>();
 
-  /** `baseUrl` is the folder that holds the bundle folders. */
+  /** `urlOf` gives the URL of a file in a bundle folder. */
   constructor(
-    private readonly baseUrl: string,
+    private readonly urlOf: (bundle: string, file: string) => string,
     private readonly doc: Document,
   ) {}
 
   get(bundle: string, file: string, tint: Readonly<Color>): Picture | null {
-    const key = bundleUrl(this.baseUrl, bundle, file);
+    const key = this.urlOf(bundle, file);
     let entry = this.entries.get(key);
     if (!entry) {
       const image = new Image();

@@ -18,9 +18,9 @@ export class WebHost {
     private readonly win: Window,
     private readonly canvas: HTMLCanvasElement,
     private readonly director: Director,
-    assetsBaseUrl: string,
+    urlOf: (bundle: string, file: string) => string,
   ) {
-    this.renderer = new CanvasRenderer(canvas, new ImageCache(assetsBaseUrl, win.document));
+    this.renderer = new CanvasRenderer(canvas, new ImageCache(urlOf, win.document));
     this.layout = this.computeLayout();
     this.pointer = new PointerInput(director.input, (cx, cy) => this.toDesign(cx, cy));
   }

@@ -3,10 +3,9 @@
 
 import "./hostSettings";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
-import { gsdk } from "../yq/yq";
+import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
-import { bundleUrl } from "./bundleUrl";
 import { createGameProbe, type GameProbe } from "./GameProbe";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost } from "./WebHost";
@@ -27,15 +26,16 @@ const canvas = document.getElementById("game");
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no game canvas");
 
 const director = Director.current;
-const host = new WebHost(window, canvas, director, ASSETS);
+const source = new FetchAssetSource(ASSETS);
+const host = new WebHost(window, canvas, director, (bundle, file) => source.urlOf(bundle, file));
 
-const loader = new AssetLoader(new FetchAssetSource(ASSETS));
+const loader = new AssetLoader(source);
 loader.attach(director);
 
 const audioBackend = new WebAudioBackend(
   () => new AudioContext(),
   async (bundle, file) => {
-    const res = await fetch(bundleUrl(ASSETS, bundle, file));
+    const res = await fetch(source.urlOf(bundle, file));
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     return res.arrayBuffer();
   },
@@ -45,9 +45,20 @@ audio.attach(director);
 host.pointer.onFirstGesture = () => audioBackend.unlock();
 document.addEventListener("visibilitychange", () => audioBackend.setHidden(document.hidden));
 
+/** Saved records live in the page's localStorage (memory when the browser refuses it). */
+function pageStorage(): StorageBackend {
+  try {
+    const storage = window.localStorage;
+    storage.getItem("");
+    return storage;
+  } catch (err) {
+    console.warn("localStorage unavailable, progress is kept for this visit only", err);
+    return new MemoryBackend();
+  }
+}
+YQStorage.backend = pageStorage();
+
 gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 host.start();
-
-export { audio, loader };
