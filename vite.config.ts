@@ -49,6 +49,8 @@ export default defineConfig({
   root,
   base: "./",
   publicDir: false,
+  // Plain static files: a missing bundle file is a 404, not the page.
+  appType: "mpa",
   // YQ_* variables (e.g. YQ_CONFIG_SERVER) become the page's settings; they are public, never secrets.
   envPrefix: ["YQ_"],
   server: { host: "localhost", port: 5173, strictPort: false },

@@ -21,8 +21,20 @@ export interface GameProbe {
   frameCount(): number;
   /** Nodes of the running scene with this name, active ones only, in draw order. */
   find(name: string): ProbedNode[];
+  /** Nodes whose label or rich text reads exactly `text`, active ones only, in draw order. */
+  findText(text: string): ProbedNode[];
   /** Texts of the labels and rich texts shown now, in draw order. */
   texts(): string[];
+}
+
+/** The text a node shows through its label or rich text, or "". */
+function textOf(n: Node): string {
+  for (const c of n.components) {
+    if (!c.enabledInHierarchy) continue;
+    if (c instanceof Label) return c.text;
+    if (c instanceof RichText) return c.plainText;
+  }
+  return "";
 }
 
 export function createGameProbe(
@@ -49,36 +61,41 @@ export function createGameProbe(
     if (cx < 0 || cy < 0 || cx > screen.designWidth || cy > screen.designHeight) return false;
     return Mask.isPointVisible(n, cx, cy);
   };
+  const describe = (n: Node): ProbedNode => {
+    const b = n.getWorldBounds();
+    const topLeft = toPage(b.x, b.y + b.height);
+    const bottomRight = toPage(b.x + b.width, b.y);
+    return {
+      name: n.name,
+      path: n.path,
+      x: (topLeft.x + bottomRight.x) / 2,
+      y: (topLeft.y + bottomRight.y) / 2,
+      width: bottomRight.x - topLeft.x,
+      height: bottomRight.y - topLeft.y,
+      visible: shown(n),
+    };
+  };
   return {
     frameCount: () => director.frameCount,
     find(name) {
       const out: ProbedNode[] = [];
       walk((n) => {
-        if (n.name !== name) return;
-        const b = n.getWorldBounds();
-        const topLeft = toPage(b.x, b.y + b.height);
-        const bottomRight = toPage(b.x + b.width, b.y);
-        out.push({
-          name: n.name,
-          path: n.path,
-          x: (topLeft.x + bottomRight.x) / 2,
-          y: (topLeft.y + bottomRight.y) / 2,
-          width: bottomRight.x - topLeft.x,
-          height: bottomRight.y - topLeft.y,
-          visible: shown(n),
-        });
+        if (n.name === name) out.push(describe(n));
+      });
+      return out;
+    },
+    findText(text) {
+      const out: ProbedNode[] = [];
+      walk((n) => {
+        if (textOf(n) === text) out.push(describe(n));
       });
       return out;
     },
     texts() {
       const out: string[] = [];
       walk((n) => {
-        if (!shown(n)) return;
-        for (const c of n.components) {
-          if (!c.enabledInHierarchy) continue;
-          if (c instanceof Label && c.text) out.push(c.text);
-          else if (c instanceof RichText && c.plainText) out.push(c.plainText);
-        }
+        const text = textOf(n);
+        if (text && shown(n)) out.push(text);
       });
       return out;
     },
