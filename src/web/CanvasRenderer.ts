@@ -52,6 +52,7 @@ export class CanvasRenderer {
   private readonly ctx: Ctx;
   private layout: ViewportLayout | null = null;
   private designHeight = 1334;
+  private readonly widths = new Map<string, number>();
   /** Letterbox and background colour of the design area. */
   background = "#000";
 
@@ -188,6 +189,7 @@ export class CanvasRenderer {
     if (picture) {
       // Pictures are stored top row first: flip into the node's y-up space.
       ctx.save();
+      ctx.globalAlpha *= node.color.a / 255;
       ctx.transform(1, 0, 0, -1, 0, 0);
       ctx.drawImage(picture, x0, -(y0 + h), w, h);
       ctx.restore();
@@ -284,11 +286,23 @@ export class CanvasRenderer {
     ctx.fillStyle = style;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    const real = ctx.measureText(text).width;
+    const real = this.realWidth(font, text);
     const sx = real > 0 ? width / real : 1;
     ctx.transform(sx, 0, 0, -1, cx, cy);
     ctx.fillText(text, 0, 0);
     ctx.restore();
+  }
+
+  /** The browser's own width of a text in a font (cached: texts rarely change between frames). */
+  private realWidth(font: string, text: string): number {
+    const key = font + "\u0000" + text;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      if (this.widths.size > 4000) this.widths.clear();
+      w = this.ctx.measureText(text).width;
+      this.widths.set(key, w);
+    }
+    return w;
   }
 
   private drawLabel(node: Node, label: Label): void {
