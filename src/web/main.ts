@@ -3,6 +3,7 @@
 
 import "./hostSettings";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
+import { GameLaunch } from "../game/commons/GameLaunch";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
@@ -62,3 +63,4 @@ gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallCloc
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 host.start();
+GameLaunch.boot({ loader, audio });
