@@ -177,3 +177,38 @@ describe("hint-key and stamina dialogs", () => {
     expect(GameStaminaStorage.stamina).toBe(10);
   });
 });
+
+describe("fail dialog", () => {
+  it("shows the gate's hint, and its back goes to the chapter page at the gate before closing", async () => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(5);
+    const results = await open(h, DialogDef.failDlg, { chapter: 2 }, "FailDlg");
+    expect(h.sees("挑战失败")).toBe(true);
+    expect(h.find("btn_answer")).not.toBeNull();
+    await h.tapText("提示");
+    expect(h.sees("提示：菜名里藏着同音字")).toBe(true);
+    await h.tapText("返回");
+    await h.waitForPage("ChapterView");
+    expect(h.page?.uiDatas.datas).toEqual({ returnGateId: 2 });
+    expect(results).toEqual([{ action: "back" }]);
+  });
+
+  it("replay enters the same gate again", async () => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(5);
+    const results = await open(h, DialogDef.failDlg, { chapter: 1 }, "FailDlg");
+    await h.tapText("重新挑战");
+    await h.waitFor(() => results.length > 0);
+    expect(results).toEqual([{ action: "replay" }]);
+    expect(h.pageName).toBe("GamePage");
+    expect(h.gamePage?.chapter).toBe(1);
+  });
+
+  it("an escape gate offers no hint and no answer", async () => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(20);
+    await open(h, DialogDef.failDlg, { chapter: ResDef.getGateIndex(20, 401) }, "FailDlg");
+    expect(h.find("btn_tip")).toBeNull();
+    expect(h.find("btn_answer")).toBeNull();
+  });
+});
