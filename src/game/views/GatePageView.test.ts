@@ -4,6 +4,7 @@ import { GameHarness } from "../../../test/harness/GameHarness";
 import { gEvent } from "../../yq/YQ_Event";
 import { EventDef } from "../defines/EventDef";
 import { Lang } from "../defines/Lang";
+import { ResDef } from "../defines/ResDef";
 
 type Call = { what: string; x?: number; y?: number; id?: number; dx?: number; dy?: number; touches?: number };
 
@@ -175,5 +176,80 @@ describe("GatePageView", () => {
     expect(page.gatePage?.state).toBe("failed");
     expect(h.toastText).toBe("加载关卡失败!");
     await h.waitForPage("ChapterView");
+  });
+});
+
+describe("gate controls", () => {
+  async function recordEvents(): Promise<string[]> {
+    const seen: string[] = [];
+    for (const name of Object.values(EventDef)) gEvent.on(name, () => seen.push(name), seen);
+    return seen;
+  }
+
+  it("show hint and skip but not restart for a default bundle", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    expect(["btn_back", "btn_tip", "btn_skip", "btn_reboot"].map((n) => h.find(n) !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("an escape bundle shows no hint button", async () => {
+    const escape = {
+      gateescape1: {
+        manifest: { assets: { gateescape_view_1: probeBundle.gatebill1.manifest.assets.gatebill_view_1 } },
+      },
+    };
+    h = await GameHarness.start({ bundles: escape });
+    await h.enterGate(20, ResDef.getGateIndex(20, 401));
+    expect(ProbeGateView.last).not.toBeNull();
+    expect(h.find("btn_tip")).toBeNull();
+    expect(h.find("btn_skip")).not.toBeNull();
+  });
+
+  it("the hint pauses the gate, and a granted hint resumes it and sends TipSuccess", async () => {
+    h = await GameHarness.start({ bundles: probeBundle, videos: ["watched"] });
+    await h.enterGate(BILL_TYPE, 1);
+    const seen = await recordEvents();
+    await h.tap("btn_tip");
+    expect(seen).toEqual([EventDef.Pause]);
+    await h.waitForDialog("GameTipDlg");
+    await h.step(0.3);
+    await h.tapText("看视频获取提示");
+    expect(h.sees("一个字一个字地读")).toBe(true);
+    await h.tapText("知道了");
+    expect(seen).toEqual([EventDef.Pause, EventDef.Resume, EventDef.TipSuccess]);
+  });
+
+  it("skipping after a watched video sends SkipGate; a refused one only resumes", async () => {
+    h = await GameHarness.start({ bundles: probeBundle, videos: ["watched"] });
+    await h.enterGate(BILL_TYPE, 1);
+    const seen = await recordEvents();
+    await h.tap("btn_skip");
+    await h.waitForDialog("VideoPopDlg");
+    await h.step(0.3);
+    await h.tapText("放弃");
+    await h.tap("btn_skip");
+    await h.waitForDialog("VideoPopDlg");
+    await h.step(0.3);
+    await h.tapText("观看视频");
+    expect(seen).toEqual([
+      EventDef.Pause,
+      EventDef.Resume,
+      EventDef.Pause,
+      EventDef.Resume,
+      EventDef.SkipGate,
+    ]);
+  });
+
+  it("back opens the chapter page at this gate", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 2);
+    await h.tap("btn_back");
+    await h.waitForPage("ChapterView");
+    expect(h.page?.uiDatas.datas).toEqual({ returnGateId: 2 });
   });
 });

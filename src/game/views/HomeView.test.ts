@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { GameHarness } from "../../../test/harness/GameHarness";
+import { GameLogic } from "../../GameLogic";
+import { ResDef } from "../defines/ResDef";
+import { homeGateTypes } from "./HomeView";
+
+describe("home page", () => {
+  it.each<[string, unknown, number[]]>([
+    ["no list: every type on offer, in type order", 1, [2, 3, 5, 6, 7, 8, 9, 11, 12, 13]],
+    ["a list of names and numbers picks them in its order", ["脑洞大师", 2, "9"], [12, 2, 9]],
+    [
+      "types the home page does not offer are left out",
+      ["看画找茬", "新关速递", "连梗接龙", "连梗接龙"],
+      [3],
+    ],
+  ])("%s", (_what, cfg, types) => {
+    expect(homeGateTypes(cfg)).toEqual(types);
+  });
+
+  it("shows the stamina and a button per type; a type opens its chapter page", async () => {
+    const h = await GameHarness.start();
+    expect(h.sees("体力：10")).toBe(true);
+    expect(homeGateTypes().every((t) => h.sees(ResDef.getGateTypeDef(t).name))).toBe(true);
+    await h.tapText("找错别字");
+    await h.waitForPage("ChapterView");
+    expect(ResDef.gateType).toBe(5);
+  });
+
+  it("before the level configuration is there, a type only shows a toast", async () => {
+    const h = await GameHarness.start();
+    GameLogic.loadComplete = false;
+    await h.tapText("脑洞大师");
+    await h.step();
+    expect(h.pageName).toBe("HomeView");
+    expect(h.toastText).toBe("关卡配置加载中，请稍后再试");
+  });
+
+  it("opens the settings, whose switches turn the sound off", async () => {
+    const h = await GameHarness.start();
+    await h.tap("btn_setting");
+    await h.waitForDialog("SettingDlg");
+    await h.step(0.3);
+    await h.tapText("背景音乐：开");
+    expect(h.sees("背景音乐：关")).toBe(true);
+    await h.tapText("关闭");
+    expect(h.dialogNames).toEqual([]);
+  });
+});
