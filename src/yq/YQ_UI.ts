@@ -50,6 +50,8 @@ export class YQUI {
   private page: ViewRecord | null = null;
   private layerRoot: Node | null = null;
   private layers = new Map<UILayer, Node>();
+  /** Raised by `attach`: loads asked for under an earlier root are dropped. */
+  private generation = 0;
 
   /** The layer node, made under the running scene when needed. */
   layer(name: UILayer): Node {
@@ -62,6 +64,7 @@ export class YQUI {
   /** Builds the layers under `root` and forgets every view of an earlier root. */
   attach(root: Node): void {
     this.layerRoot = root;
+    this.generation++;
     this.layers.clear();
     this.records.clear();
     this.page = null;
@@ -91,8 +94,9 @@ export class YQUI {
     const rec = this.newRecord("dialog", options.url);
     rec.closeCall = options.closeCall as ViewRecord["closeCall"];
     const layer = this.layer("dialog");
+    const generation = this.generation;
     void gRes.prefab(options.url).then((prefab) => {
-      if (rec.closed) return;
+      if (rec.closed || generation !== this.generation) return;
       const built = prefab ? this.build(rec, prefab, options.datas) : null;
       if (!built) {
         console.warn("打开弹窗失败", options.url);
@@ -131,7 +135,9 @@ export class YQUI {
     const rec = this.newRecord("page", options.url);
     const ticket = ++this.pageSeq;
     const layer = this.layer("page");
+    const generation = this.generation;
     void gRes.prefab(options.url).then((prefab) => {
+      if (generation !== this.generation) return;
       if (ticket !== this.pageSeq || rec.closed) {
         this.records.delete(rec.vid);
         return;

@@ -137,15 +137,18 @@ export class GameHarness {
 
   // ---- time ----
 
-  /** Waits, without moving time, until no asset request is pending and promise continuations have run. */
+  /**
+   * Lets promise continuations run, without moving time. Bundles are read synchronously, so a load that is
+   * not held back by a test's latency answers before this returns.
+   */
   async idle(): Promise<void> {
-    for (let i = 0; i < 200; i++) {
+    let last = -1;
+    let still = 0;
+    for (let i = 0; i < 200 && still < 3; i++) {
       await tick();
-      if (this.loader.pendingCount === 0) {
-        await tick();
-        await tick();
-        if (this.loader.pendingCount === 0) return;
-      }
+      const n = this.loader.pendingCount;
+      still = n === last ? still + 1 : 0;
+      last = n;
     }
   }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Label, SpriteFrame } from "../../engine";
 import { GameHarness } from "../../../test/harness/GameHarness";
 import type { ScriptedOutcome } from "../../yq/YQ_VideoPresenter";
 import { gui } from "../../yq/YQ_UI";
+import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaStorage } from "../commons/GameStaminaStorage";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
@@ -196,12 +197,13 @@ describe("fail dialog", () => {
   it("replay enters the same gate again", async () => {
     const h = await GameHarness.start();
     ResDef.setGateType(5);
+    const enter = vi.spyOn(GameCommon, "enterGame");
     const results = await open(h, DialogDef.failDlg, { chapter: 1 }, "FailDlg");
     await h.tapText("重新挑战");
     await h.waitFor(() => results.length > 0);
     expect(results).toEqual([{ action: "replay" }]);
-    expect(h.pageName).toBe("GamePage");
-    expect(h.gamePage?.chapter).toBe(1);
+    expect(enter.mock.calls[0].slice(0, 3)).toEqual([1, true, true]);
+    enter.mockRestore();
   });
 
   it("an escape gate offers no hint and no answer", async () => {
