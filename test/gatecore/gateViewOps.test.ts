@@ -164,7 +164,10 @@ describe("GateView operations", () => {
   it("opens the fail dialog for a lost gate", async () => {
     const g = await openProbe("ProbeGateView");
     g.view.finish(false, 0.5);
-    await g.step(0.6);
+    await g.step(0.45);
+    expect(g.requested(DialogDef.failDlg)).toEqual([]);
+    await g.step(0.1);
+    await g.waitDialog(DialogDef.failDlg);
     expect(g.dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
@@ -175,7 +178,7 @@ describe("GateView operations", () => {
     g.view.showTerrorDlg(() => {}, datas);
     expect(datas.chapter).toBe(1);
     expect(g.view.isPause).toBe(true);
-    await g.step(0.3);
+    await g.waitDialog(DialogDef.terrorDlg);
     expect(g.dialog(DialogDef.terrorDlg)?.uiDatas.datas).toBe(datas);
     const kept = { chapter: 7 };
     g.view.showTerrorDlg(undefined, kept);
@@ -194,7 +197,7 @@ describe("GateView operations", () => {
     const answers: [boolean, boolean][] = [];
     g.view.showOvertimeDlg((ok) => answers.push([ok, g.view.isPause]), 100);
     expect(g.view.isPause).toBe(true);
-    await g.step(0.3);
+    await g.waitDialog(DialogDef.overtimeDlg);
     const dlg = g.dialog(DialogDef.overtimeDlg)!;
     expect(dlg.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
     gui.closeDialog(dlg.vid, true);

@@ -50,6 +50,8 @@ export interface Probe<V> {
   dialog(url: string): ReturnType<typeof findDialog>;
   /** Open data of every dialog of that url asked for since the gate opened. */
   requested(url: string): unknown[];
+  /** Waits until a dialog of that url is open and has finished opening. */
+  waitDialog(url: string): Promise<void>;
   /** Lets a dialog finish opening, then taps its node at `path` where the player sees it. */
   press(url: string, path: string): Promise<void>;
 }
@@ -114,6 +116,10 @@ export async function openProbe(
       left -= dt;
     }
   };
+  const waitDialog = async (url: string): Promise<void> => {
+    await h.waitFor(() => findDialog(url) !== null);
+    await step(0.3);
+  };
   return {
     h,
     view: page.view,
@@ -132,8 +138,9 @@ export async function openProbe(
     step,
     dialog: findDialog,
     requested: (url) => openDialog.mock.calls.filter(([o]) => o.url === url).map(([o]) => o.datas),
+    waitDialog,
     async press(url, path) {
-      await step(0.3);
+      await waitDialog(url);
       const node = findDialog(url)?.node.getChildByPath(path);
       if (!node) throw new Error("no node " + path + " in " + url);
       await h.tap(node);

@@ -54,6 +54,7 @@ describe("GateQuickspotView countdown", () => {
     g.tap(EMPTY);
     await g.step(2.2);
     expect(label(g)).toBe("(时间:0)");
+    await g.waitDialog(DialogDef.overtimeDlg);
     const dlg = g.dialog(DialogDef.overtimeDlg);
     expect(dlg?.uiDatas.datas).toEqual({ chapter: 1, time: 100 });
     expect(g.view.isPause).toBe(true);
@@ -83,6 +84,7 @@ describe("GateQuickspotView countdown", () => {
     expect(g.lock.active).toBe(true);
     expect(g.dialog(DialogDef.failDlg)).toBeNull();
     await g.step(1);
+    await g.waitDialog(DialogDef.failDlg);
     expect(g.dialog(DialogDef.failDlg)?.uiDatas.datas).toEqual({ chapter: 1 });
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
