@@ -242,7 +242,7 @@ export const GateDef124: Readonly<Record<number, GateBoardInfo>> = {
       { juzi: "我好了我麻了", yuyin: "" },
       { juzi: "我悟了我懂了", yuyin: "" },
       { juzi: "我醉了我服了", yuyin: "" },
-      { juzi: "又哭又笑了", yuyin: "" },
+      { juzi: "我又哭又笑", yuyin: "" },
       { juzi: "我惊了我傻了", yuyin: "" },
       { juzi: "我晕了我佛了", yuyin: "" },
       { juzi: "我emo了", yuyin: "" },
@@ -252,7 +252,7 @@ export const GateDef124: Readonly<Record<number, GateBoardInfo>> = {
       { juzi: "我裂开了", yuyin: "" },
     ],
     guanqianeirong:
-      "又我可以我晕了我哭了我我不行我e又笑酸了我了佛m了傻我了错了了o我醉了惊我裂了我了懂我我了开行又了我服我我好了了悟我了乐死了我麻",
+      "我我可以我晕了我又笑我我不行我e哭又酸了我了佛m了傻我了错了了o我醉了惊我裂了我了懂我我了开行又了我服我我好了了悟我了乐死了我麻",
     shichang: 40,
   },
   159: {

@@ -356,9 +356,11 @@ describe("hint and win forms", () => {
     expect(GateQuickspot2Def.filter((r) => r.win.includes("\u00a0")).length).toBe(2);
   });
 
-  it("puts a single question mark on escape rows", () => {
-    for (const r of [...GateRiddleDef, ...RecommendDef].filter((r) => r.bundle.startsWith("gateescape")))
-      expect(r.tip).toBe("?");
+  it("puts a single question mark on escape rows, hints of four or more characters elsewhere", () => {
+    for (const r of [...GateRiddleDef, ...RecommendDef]) {
+      if (r.bundle.startsWith("gateescape")) expect(r.tip).toBe("?");
+      else expect(len(r.tip), gateKey(r)).toBeGreaterThanOrEqual(4);
+    }
   });
 
   it("reuses one win line on twelve gate type 3 rows of two bundles, none more often", () => {
