@@ -13,10 +13,3 @@ export enum emCheckInRectTypes {
   BoundingBoxCheck = 1,
 }
 
-/** Editor tooltip of `GateItem.interactionType`. */
-export const InteractionTypesTip = [
-  "None:没有交互",
-  "Click:点击交互",
-  "Drag:拖动交互",
-  "ClickAndDrag:点击或者拖动交互",
-].join("\n");
