@@ -12,4 +12,3 @@ export enum emCheckInRectTypes {
   None = 0,
   BoundingBoxCheck = 1,
 }
-
