@@ -11,6 +11,8 @@ import { gEvent } from "../../src/yq/yq";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GateItem } from "../../src/game/logic/gates/GateItem";
 import { gui } from "../../src/yq/YQ_UI";
+import { GameStaminaStorage } from "../../src/game/commons/GameStaminaStorage";
+import { WinDlg } from "../../src/game/dialogs/WinDlg";
 import { openProbe } from "./probeHost";
 
 describe("GateView operations", () => {
@@ -145,6 +147,7 @@ describe("GateView operations", () => {
 
   it("opens the win dialog after the delay with chapter, text and picture, once", async () => {
     const g = await openProbe("ProbeQuickspotView");
+    const stamina = GameStaminaStorage.stamina;
     const img = new SpriteFrame({ name: "win", width: 10, height: 10 });
     g.view.winImg = img;
     g.view.finish(true, 1);
@@ -155,10 +158,15 @@ describe("GateView operations", () => {
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
     await g.step(0.2);
     expect(g.requested(DialogDef.winDlg)).toEqual([{ chapter: 1, desc: "你真棒", img }]);
+    await g.waitDialog(DialogDef.winDlg);
+    const win = g.h.dialog(WinDlg)!;
+    expect(win.text?.text).toBe("你真棒");
+    expect(win.img?.spriteFrame).toBe(img);
+    expect(g.h.sees("你真棒")).toBe(true);
     await g.step(2);
     expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
     expect(g.requested(DialogDef.failDlg)).toEqual([]);
-    expect(g.dialog(DialogDef.failDlg)).toBeNull();
+    expect(GameStaminaStorage.stamina).toBe(stamina - 1);
   });
 
   it("opens the fail dialog for a lost gate", async () => {

@@ -99,6 +99,7 @@ describe("GateQuickspotView countdown", () => {
     expect(g.view.gameIsFail).toBe(false);
     expect(g.dialog(DialogDef.failDlg)).toBeNull();
     expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
+    await g.waitDialog(DialogDef.winDlg);
   });
 
   it.each<["watched" | "closed" | "unavailable", string]>([
