@@ -6,6 +6,16 @@ import type { ManifestEntry } from "../../src/engine";
 import "../../src/game/shellComponents";
 
 const W = 750;
+const TITLE_COLOURS = [
+  "#e57373",
+  "#64b5f6",
+  "#81c784",
+  "#ffb74d",
+  "#ba68c8",
+  "#4db6ac",
+  "#f06292",
+  "#a1887f",
+];
 const H = 1334;
 
 /** Stand-in pictures of the shell, by bundle and path. */
@@ -32,6 +42,21 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
     "chapter/gate_open": { type: "sprite", width: 180, height: 180, color: "#ffcc80", shape: "roundRect" },
     "chapter/gate_pass": { type: "sprite", width: 180, height: 180, color: "#a5d6a7", shape: "roundRect" },
     "chapter/gate_lock": { type: "sprite", width: 180, height: 180, color: "#bdbdbd", shape: "roundRect" },
+    ...(Object.fromEntries(
+      ["zhangbt", "zhangbt4", "zhangbt6", "zhangbt7", "zhangbt8", "zhangbt9", "zhangbt10", "zhangbt11"].map(
+        (name, i) => [
+          "chapter/gate_title_" + name,
+          {
+            type: "sprite",
+            width: 420,
+            height: 96,
+            color: TITLE_COLOURS[i],
+            shape: "roundRect",
+            caption: "选关",
+          },
+        ],
+      ),
+    ) as Record<string, ManifestEntry>),
   },
   sounds: {
     click: { type: "audio", duration: 0.2 },
@@ -160,6 +185,7 @@ export function shellPrefabs(): Record<string, PrefabData> {
   out["prefabs/page/ChapterView"] = prefab("ChapterView", (root) => {
     pageRoot(root, "ChapterView");
     button(root, "btn_back", "返回", -240, 600, "ui/button_blue");
+    root.child("title_img", (t) => t.pos(80, 600).size(420, 96).comp("Sprite", { sizeMode: "custom" }));
     root.child("content", (c) => c.size(W, H));
   });
 

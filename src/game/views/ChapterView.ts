@@ -1,7 +1,7 @@
 // The chapter page: hosts the chapter list of the current gate type two levels below its own node, which
 // opens on the page of `returnGateId` (the gate the player comes back from).
 
-import { instantiatePrefab, registerComponent, type Node } from "../../engine";
+import { instantiatePrefab, registerComponent, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
 import { PageView } from "../../yq/YQ_PageView";
 import { gRes } from "../../yq/YQ_Res";
@@ -29,7 +29,16 @@ export class ChapterView extends PageView<ChapterPageData> {
   }
 
   override start(): void {
+    void this.loadTitle();
     void this.loadList();
+  }
+
+  /** The gate type's title picture, "chapter/gate_title_" + its `chapterTitleImg` of the textures bundle. */
+  private async loadTitle(): Promise<void> {
+    const def = ResDef.getGateTypeDef(ResDef.gateType);
+    const frame = await gRes.spriteFrame(ResDef.titleImg.url + def.chapterTitleImg, ResDef.titleImg.bundle);
+    const sprite = this.node.getChildByName("title_img")?.getComponent(Sprite);
+    if (frame && sprite?.isValid) sprite.spriteFrame = frame;
   }
 
   onBtnBackHandler(): void {
