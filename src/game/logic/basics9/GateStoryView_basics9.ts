@@ -1,0 +1,318 @@
+import { Director, ScrollView, registerComponent, tween, type AudioClip, type Label, type Node, type PointLike } from "../../../engine";
+import { gRes } from "../../../yq/YQ_Res";
+import type { GateDetailInfo } from "../../defines/GateInfo";
+import type { GateItem } from "../gates/GateItem";
+import {
+  COVER_FADE,
+  LINE_SECONDS,
+  GateStoryPages as Pages,
+  type PageLists,
+  type StoryTalkInfo,
+  type StoryToolInfo,
+  type StoryToolTable,
+} from "../gates/GateStoryPages";
+import { GateQuickspotView } from "../view/GateQuickspotView";
+
+/** Pages whose lines and changes the talk table holds. */
+const PAGES = 5;
+/** Finds of a page that fit the bar; later ones scroll it to its right end. */
+const VISIBLE_CELLS = 6;
+
+/**
+ * Paged story base for clue gates: up to five pages of answers, bar cells appearing as finds land, a page
+ * counter, black scenes and an opening line. It tells the gate at each find whether the page is complete;
+ * the gate's own script changes pages and ends the gate.
+ */
+export class GateStoryView_basics9 extends GateQuickspotView {
+  /** 关卡图片 */
+  arr_pictureNode: Node[] = [];
+  /** 加载界面 */
+  node_load: Node | null = null;
+  /** 滚动道具栏 */
+  toolViewNode: Node | null = null;
+  /** 查找数量 */
+  findToolNumLabel: Label | null = null;
+
+  gateDetailInfo: GateDetailInfo | null = null;
+  chapterId = 0;
+  gateBundle = "";
+  curToolNum = 0;
+  curLevelToolNum = 0;
+  maxToolNum = 8;
+  finishDelay = 4;
+  isHongquanAutoHide = true;
+  toolInfoObj: StoryToolTable = {};
+  guangNode: Node | null = null;
+  currentPictureId = 1;
+  obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
+  obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
+  obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
+  arr_levelInNotUnlock: number[] = [];
+  arr_levelGatherId: number[] = [];
+  talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["start", "succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
+  findToolObj: Record<string, number> = {};
+  currShowWindowNodeName: string | null = null;
+
+  /** The current page's picture. */
+  get curr_arr_pictureNode(): Node | undefined {
+    return this.arr_pictureNode[this.currentPictureId - 1];
+  }
+
+  override preload(): void {
+    this.init();
+  }
+
+  override init(): void {
+    Pages.setupTimedStory(this, { timeFromRecord: true, setBundle: (bundle) => (this.gateBundle = bundle) });
+  }
+
+  override gameStart(): void {
+    this.unlock();
+    this.currentPictureId = 1;
+    this.sceneChange(() => {
+      this.arr_levelGatherId = [];
+      this.curLevelToolNum = 0;
+      const start = Pages.talkText(this.talkInfoObj, "start");
+      if (!start) return;
+      let seconds = LINE_SECONDS;
+      const startSound = Pages.talkClip(this.talkInfoObj, "startSound");
+      if (startSound >= 0) {
+        this.soundMgr?.playAudio(startSound);
+        seconds = this.soundMgr?.getAudioDuration(startSound) ?? 0;
+      }
+      this.showTip(start, seconds);
+    });
+    this.isPause = false;
+    Director.current.input.multiTouch = true;
+  }
+
+  loadPic(): void {
+    Pages.loadToolIcons(this.toolRoot, this.gateBundle, this.maxToolNum);
+    void Pages.loadGlow(this.node).then((glow) => {
+      if (glow) this.guangNode = glow;
+    });
+  }
+
+  override loadGate(): void {
+    console.log("loadPic:id=" + this.chapterId);
+    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    if (this.findToolNode) this.loadPic();
+  }
+
+  /** Empties the bar: every cell hidden, its title cleared and its icons removed. */
+  latticeRefresh(): void {
+    for (const cell of this.findToolNode?.children ?? []) {
+      cell.active = false;
+      const label = Pages.childLabel(cell, "text");
+      if (label) label.text = "";
+      for (const child of cell.children) if (child.name.includes("daoju")) child.destroy();
+    }
+  }
+
+  override checkClickTool(item: GateItem, _pt?: PointLike): void {
+    if (!item.itemName.includes("find")) return;
+    const n = Pages.findNumber(item.itemName);
+    if (n !== null) this.flyTool(item, n);
+  }
+
+  nodeResetPosition(item: GateItem): void {
+    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
+      item.node.active = false;
+    });
+  }
+
+  /** Records the find of answer N once and tells the gate whether the page is now complete. */
+  flyTool(item: GateItem | null | undefined, n: number): void {
+    if (this.findToolObj[String(n)]) return;
+    if (item) {
+      item.isActive = false;
+      const circle = item.node.getChildByName("hongquan");
+      if (circle) {
+        circle.active = true;
+        if (this.isHongquanAutoHide) tween(circle).delay(1.5).to(0.5, { opacity: 0 }).start();
+      }
+    }
+    this.findToolObj[String(n)] = 1;
+    console.log("找到:", n, this.curLevelToolNum);
+    this.levelGatherIdCallback(n);
+    const record = Pages.toolRecord(this.toolInfoObj, n);
+    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
+    if (icon && cell && this.toolRoot) {
+      cell.active = true;
+      const frame = cell.getChildByName("gezi");
+      if (frame) frame.active = false;
+      if (this.curLevelToolNum >= VISIBLE_CELLS) this.toolViewNode?.getComponent(ScrollView)?.scrollToRight();
+      const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
+      const title = Pages.toolTitle(this.gateDetailInfo, n);
+      Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
+        if (frame) frame.active = true;
+        const label = Pages.childLabel(cell, "text");
+        if (label) label.text = title;
+        Pages.parentToCell(copy, cell);
+        this.showGeziHandle(n, cell);
+      });
+    }
+    this.curToolNum++;
+    this.curLevelToolNum++;
+    Pages.hidePageNodes(this.picNode, this.curr_arr_pictureNode, record.hideNodes);
+    if (this.findToolNumLabel) this.findToolNumLabel.text = this.curLevelToolNum + "/" + this.pageList().length;
+    this.playClickSucSound();
+    this.showToolEndHandle(n, record, this.isFindAllLevelTool());
+  }
+
+  private pageList(): number[] {
+    return this.obj_levelUnlock[this.currentPictureId] ?? [];
+  }
+
+  /** Whether every answer of the current page is found. */
+  isFindAllLevelTool(): boolean {
+    return Pages.isPageDone(this.arr_levelGatherId, this.pageList());
+  }
+
+  /** The gate's script for a completed page. */
+  findAllLevelTool(): void {}
+
+  levelGatherIdCallback(n: number): void {
+    this.arr_levelGatherId.push(n);
+  }
+
+  /** Seconds to wait before a page change. */
+  sceneChangeAnim(): number {
+    return 0;
+  }
+
+  /** Runs once page 1 is shown and input is open. */
+  gameStartEx(): void {}
+
+  sceneChange(cb?: () => void, fade = COVER_FADE, extraHold = 0): void {
+    Pages.changePage(this, cb, {
+      page: this.currentPictureId,
+      lastPage: PAGES,
+      fade,
+      extraHold,
+      refreshBar: () => this.latticeRefresh(),
+      afterFirst: () => this.gameStartEx(),
+    });
+  }
+
+  nodeRefresh(): void {
+    Pages.refreshPage({
+      page: this.currentPictureId,
+      picNode: this.picNode,
+      pictures: this.arr_pictureNode,
+      openNode: this.obj_openNode,
+      closeNode: this.obj_closeNode,
+      byPath: true,
+      answers: this.obj_levelUnlock,
+      hiddenAnswerPages: this.arr_levelInNotUnlock,
+    });
+    this.arr_levelGatherId = [];
+    this.curLevelToolNum = 0;
+    if (this.findToolNumLabel) this.findToolNumLabel.text = "0/" + this.pageList().length;
+    Pages.resetPicture(this);
+  }
+
+  /** The page line, shown for its clip's length. */
+  playSceneSound(): void {
+    Pages.playPageLine(this, this.currentPictureId, PAGES, (seconds) => seconds);
+  }
+
+  /** Black cover in, `cb`, hold, cover out, input open, then `after`. */
+  showBlackChangeScene(cb?: () => void, fade = COVER_FADE, hold = 0, after?: () => void): void {
+    const cover = this.cover();
+    this.lock();
+    cover.opacity = 0;
+    tween(cover)
+      .to(fade, { opacity: 255 })
+      .call(() => cb?.())
+      .delay(hold)
+      .to(fade, { opacity: 0 })
+      .call(() => {
+        this.unlock();
+        after?.();
+      })
+      .start();
+  }
+
+  /** Black cover in, then `cb`; the cover stays and input stays locked. */
+  showBlackScene(fade = COVER_FADE, cb?: () => void): void {
+    const cover = this.cover();
+    this.lock();
+    cover.opacity = 0;
+    tween(cover)
+      .to(fade, { opacity: 255 })
+      .call(() => cb?.())
+      .start();
+  }
+
+  /** The cover, or a stand-in that keeps the timings when the view has none. */
+  private cover(): { opacity: number } {
+    return this.node_load ?? { opacity: 0 };
+  }
+
+  showToolEndHandle(_n: number, _record: StoryToolInfo, _pageDone: boolean): void {}
+
+  /** Runs when find N's icon has landed in its cell. */
+  showGeziHandle(_n: number, _cell: Node): void {}
+
+  playClickSucSound(): void {
+    this.soundMgr?.playAudio(0);
+  }
+
+  showDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = true;
+  }
+
+  hideDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = false;
+  }
+
+  showWindowNode(name: string): void {
+    Pages.showWindow(this, name);
+  }
+
+  hideWindowNode(): void {
+    Pages.hideWindow(this);
+  }
+
+  gameWinFunc(): void {
+    if (this.gameIsFail) return;
+    console.log("游戏成功");
+    this.lock();
+    this.gameIsWin = true;
+    const succ = Pages.talkText(this.talkInfoObj, "succ");
+    if (succ) {
+      let seconds = LINE_SECONDS;
+      const succSound = Pages.talkClip(this.talkInfoObj, "succSound");
+      if (succSound >= 0) {
+        this.soundMgr?.stopAudio();
+        this.soundMgr?.playAudio(succSound);
+        seconds = this.soundMgr?.getAudioDuration(succSound) ?? 0;
+      }
+      this.showTip(succ, seconds);
+    }
+    this.finish(true, this.finishDelay);
+  }
+
+  gameOverFunc(): void {
+    console.log("游戏失败");
+    if (this.gameIsWin) return;
+    this.lock();
+    this.gameIsFail = true;
+    this.finish(false, 2);
+  }
+
+  playAudioClip(path: string, cb?: (seconds: number) => void): void {
+    Pages.playGateClip(this.gateBundle, path, cb);
+  }
+
+  /** Loads a clip of the gate bundle without playing it. */
+  loadAudioClip(path: string, cb?: (clip: AudioClip | null) => void): void {
+    void gRes.audioClip(path, this.gateBundle).then((clip) => cb?.(clip));
+  }
+}
+
+registerComponent("GateStoryView_basics9", GateStoryView_basics9);

@@ -1,0 +1,353 @@
+import { Label, Sprite, registerComponent, tween, type Node, type PointLike } from "../../../engine";
+import { gRes } from "../../../yq/YQ_Res";
+import { toast } from "../../../yq/YQ_Toast";
+import { DeviceManager } from "../../commons/DeviceManager";
+import type { GateInfo, GateStoryPageInfo } from "../../defines/GateInfo";
+import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
+import { Lang } from "../../defines/Lang";
+import { ResDef } from "../../defines/ResDef";
+import { GateQuickspotView } from "../view/GateQuickspotView";
+import { GateItem } from "./GateItem";
+import {
+  COVER_FADE,
+  GateStoryPages as Pages,
+  type PageLists,
+  type StoryTalkInfo,
+  type StoryToolTable,
+} from "./GateStoryPages";
+
+/** Pages whose lines the talk table holds. */
+const PAGES = 4;
+/** Seconds from a page's last find to the cover. */
+const CHANGE_DELAY = 1;
+/** Seconds the cover stays black. */
+const COVER_HOLD = 1;
+
+function emptyGateInfo(): GateInfo {
+  return { id: 0, bundle: "", file: "", view: "", imgbundle: "", imgUrl: "", title: "", title2: "", tip: "", win: "" };
+}
+
+/**
+ * Paged story base for portrait gates: each page first has its portraits placed on their slots, then opens
+ * its finds; the next page follows behind the cover with a caption. No countdown and no loss.
+ */
+export class GateStoryView_basics10 extends GateQuickspotView {
+  /** 关卡图片 */
+  arr_pictureNode: Node[] = [];
+  /** 提示1 */
+  lab_title1: Label | null = null;
+  /** 提示2 */
+  lab_title2: Label | null = null;
+  /** 疑点 */
+  lab_doubtfulPoint: Label | null = null;
+  /** 加载界面 */
+  node_load: Node | null = null;
+
+  talkInfoObj: StoryTalkInfo = Pages.emptyTalk([
+    "succ",
+    ...Pages.pageTalkKeys(PAGES, PAGES),
+    "load1_2Tip",
+    "load2_3Tip",
+    "load3_4Tip",
+  ]);
+  curToolNum = 0;
+  curLevelToolNum = 0;
+  gateDetailInfo: GateStoryPageInfo | null = null;
+  chapterId = 0;
+  chapterData: GateInfo = emptyGateInfo();
+  maxToolNum = 0;
+  currentPage = 0;
+  arr_levelGatherId: number[] = [];
+  obj_levelUnlock: PageLists<number> = Pages.emptyPages(3);
+  obj_closeNode: PageLists<string> = Pages.emptyPages(3);
+  obj_openNode: PageLists<string> = Pages.emptyPages(3);
+  obj_closeJiaoHu: PageLists<string> = {};
+  obj_openJiaoHu: PageLists<string> = {};
+  arr_txId: number[] = [];
+  toolInfoObj: StoryToolTable = {};
+  currShowWindowNodeName: string | null = null;
+
+  /** Tool numbers found in the gate: a second find of one is ignored. */
+  private found = new Set<number>();
+  /** Raised at every bar refresh, so a portrait that answers late is dropped. */
+  private barEpoch = 0;
+
+  override preload(): void {
+    this.init();
+  }
+
+  override init(): void {
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    if (info) this.chapterData = info;
+    this.chapterId = this.chapterData.id;
+    const detail = GateStoryDetailDef[this.chapterId] as GateStoryPageInfo | undefined;
+    this.gateDetailInfo = info && detail ? detail : null;
+    if (!this.gateDetailInfo) {
+      toast.show(Lang.Load_Gate_Fail);
+      return;
+    }
+    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
+    this.maxToolNum = this.gateDetailInfo.num;
+    this.initPicScale();
+    this.loadGate();
+    this.gameIsStart = true;
+  }
+
+  override gameStart(): void {
+    this.unlock();
+    if (this.gateDetailInfo) {
+      this.sceneChange(() => {
+        this.currentPage = 1;
+        this.arr_levelGatherId = [];
+        this.curLevelToolNum = 0;
+      });
+    }
+    this.isPause = false;
+  }
+
+  override loadGate(): void {
+    console.log("loadPic:id=" + this.chapterId);
+    Pages.alignAnswers(this.picNode, this.maxToolNum);
+  }
+
+  private get currentPicture(): Node | undefined {
+    return this.arr_pictureNode[this.currentPage - 1];
+  }
+
+  /** Portrait numbers of page index k. */
+  private portraits(k: number): number[] {
+    return this.gateDetailInfo?.arr_touXiang?.[k] ?? [];
+  }
+
+  /** Fills the portrait bar for page index k; portraits appear as their pictures arrive. */
+  latticeRefresh(k: number): void {
+    const bar = this.findToolNode;
+    if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = false;
+    if (!bar) return;
+    bar.active = true;
+    for (const cell of bar.children) cell.active = false;
+    const epoch = ++this.barEpoch;
+    this.portraits(k).forEach((portrait, i) => {
+      void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.chapterData.bundle).then((frame) => {
+        if (!frame || epoch !== this.barEpoch || !this.isValid) return;
+        const cell = bar.children[i];
+        if (!cell) return;
+        cell.active = true;
+        const spriteNode = cell.children.find((c) => c.getComponent(Sprite));
+        if (spriteNode) {
+          spriteNode.active = true;
+          spriteNode.getComponent(Sprite)!.spriteFrame = frame;
+          const item = spriteNode.getComponent(GateItem);
+          if (item) item.dragName = String(portrait);
+        }
+        const labelNode = cell.children.find((c) => c.getComponent(Label));
+        if (labelNode) {
+          labelNode.active = true;
+          labelNode.getComponent(Label)!.text = this.gateDetailInfo?.arr_txName?.[portrait - 1] ?? "";
+        }
+      });
+    });
+  }
+
+  nodeResetPosition(item: GateItem): void {
+    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
+      item.node.active = false;
+    });
+  }
+
+  /** A portrait placed on its slot; once the page's portraits are all placed its finds open. */
+  characterRendering(slot: Node, portrait: number): void {
+    if (this.arr_txId.includes(portrait)) return;
+    const [empty, placed] = slot.children;
+    if (empty) empty.active = false;
+    if (placed) placed.active = true;
+    this.playClickSucSound();
+    this.arr_txId.push(portrait);
+    const wanted = [...this.portraits(this.currentPage - 1)].sort((a, b) => a - b);
+    const have = [...this.arr_txId].sort((a, b) => a - b);
+    if (have.length === wanted.length && have.join(",") === wanted.join(",")) {
+      this.arr_txId = [];
+      this.renderCompletePickAFight();
+    }
+  }
+
+  /** Opens the find phase of the current page: answers, spots, caption 2, page line, counter. */
+  renderCompletePickAFight(): void {
+    const page = this.currentPage;
+    for (const n of this.obj_levelUnlock[page] ?? []) this.showDaan(n);
+    for (const p of Object.keys(this.obj_openNode).map(Number)) {
+      for (const name of this.obj_openNode[p] ?? []) {
+        const n = this.picNode?.getChildByName(name);
+        if (n) n.active = p === page;
+      }
+    }
+    for (const list of Object.values(this.obj_closeNode)) {
+      for (const name of list) {
+        const n = this.picNode?.getChildByName(name);
+        if (n) n.active = false;
+      }
+    }
+    this.setSpots(this.obj_openJiaoHu[page], true);
+    this.setCaption(this.lab_title2, this.gateDetailInfo?.arr_text2?.[page - 1]);
+    this.playSceneSound();
+    if (this.findToolNode) this.findToolNode.active = false;
+    this.writeCounter();
+    if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = true;
+  }
+
+  private setSpots(names: readonly string[] | undefined, shown: boolean): void {
+    for (const name of names ?? []) {
+      const n = this.currentPicture?.getChildByName(name);
+      if (n) n.active = shown;
+    }
+  }
+
+  /** Shows a non-empty caption on the label (and its parent); hides the parent otherwise. */
+  private setCaption(label: Label | null, text: string | undefined): void {
+    const holder = label?.node.parent;
+    if (!label || !holder) return;
+    if (text) label.text = text;
+    holder.active = !!text;
+  }
+
+  private writeCounter(): void {
+    if (!this.lab_doubtfulPoint) return;
+    const total = (this.obj_levelUnlock[this.currentPage] ?? []).length;
+    this.lab_doubtfulPoint.text = "找到疑点：" + this.arr_levelGatherId.length + "/" + total;
+  }
+
+  override checkClickTool(item: GateItem, _pt?: PointLike): void {
+    if (!item.itemName.includes("find")) return;
+    const n = Pages.findNumber(item.itemName);
+    if (n !== null) this.flyTool(item, n);
+  }
+
+  /** A find: its tip on caption 2, the counter, then the next page or the win. */
+  flyTool(item: GateItem, n: number): void {
+    if (this.found.has(n)) return;
+    this.found.add(n);
+    item.isActive = false;
+    const circle = item.node.getChildByName("hongquan");
+    if (circle) circle.active = true;
+    const holder = this.lab_title2?.node.parent;
+    if (holder) holder.active = true;
+    if (this.lab_title2) this.lab_title2.text = Pages.toolRecord(this.toolInfoObj, n).tip ?? "";
+    this.levelGatherIdCallback(n);
+    this.curToolNum++;
+    this.curLevelToolNum++;
+    const pages = this.arr_pictureNode.length;
+    if (Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[this.currentPage]) && this.currentPage < pages) {
+      this.lock();
+      this.scheduleOnce(() => this.coverPageChange(), CHANGE_DELAY);
+    }
+    this.playClickSucSound();
+    if (this.curToolNum === this.maxToolNum && this.currentPage === pages) this.checkFinish(true);
+  }
+
+  /** The cover with the change caption, then the next page. */
+  private coverPageChange(): void {
+    let wait = CHANGE_DELAY;
+    const cover = this.node_load;
+    if (cover) {
+      const page = this.currentPage;
+      const caption = Pages.talkText(this.talkInfoObj, "load" + page + "_" + (page + 1) + "Tip");
+      const captionNode = cover.getChildByName("node_delay_time");
+      if (caption && captionNode) {
+        const label = captionNode.getComponent(Label) ?? captionNode.getComponentInSubtree(Label);
+        if (label) label.text = caption;
+        captionNode.active = true;
+      }
+      tween(cover)
+        .to(COVER_FADE, { opacity: 255 })
+        .delay(COVER_HOLD)
+        .to(COVER_FADE, { opacity: 0 })
+        .call(() => {
+          if (captionNode) captionNode.active = false;
+        })
+        .start();
+      wait = COVER_FADE + COVER_HOLD;
+    }
+    this.scheduleOnce(() => {
+      this.sceneChange(() => {
+        this.curLevelToolNum = 0;
+      });
+    }, wait);
+  }
+
+  levelGatherIdCallback(n: number): void {
+    this.arr_levelGatherId.push(n);
+    this.writeCounter();
+  }
+
+  /** Opens the next page at once: the portrait bar and the placement phase. */
+  sceneChange(cb?: () => void): void {
+    this.lock();
+    this.arr_levelGatherId = [];
+    this.currentPage++;
+    this.latticeRefresh(this.currentPage - 1);
+    this.nodeRefresh();
+    cb?.();
+  }
+
+  /** Placement phase of the current page. */
+  nodeRefresh(): void {
+    if (this.findToolNode) this.findToolNode.active = true;
+    if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = false;
+    for (const list of Object.values(this.obj_levelUnlock)) for (const n of list) this.hideDaan(n);
+    const picture = this.currentPicture;
+    const count = this.portraits(this.currentPage - 1).length;
+    for (let i = 0; i < count; i++) {
+      const slot = picture?.getChildByName("node_renwu" + (i + 1));
+      if (!slot) continue;
+      const [empty, placed] = slot.children;
+      if (empty) empty.active = true;
+      if (placed) placed.active = false;
+    }
+    this.setSpots(this.obj_closeJiaoHu[this.currentPage], false);
+    for (const pic of this.arr_pictureNode) pic.active = false;
+    const holder2 = this.lab_title2?.node.parent;
+    if (holder2) holder2.active = false;
+    this.setCaption(this.lab_title1, this.gateDetailInfo?.arr_text1?.[this.currentPage - 1]);
+    if (picture) picture.active = true;
+    Pages.resetPicture(this);
+    this.unlock();
+  }
+
+  playSceneSound(): void {
+    Pages.playPageLine(this, this.currentPage, PAGES);
+  }
+
+  showWindowNode(name: string): void {
+    Pages.showWindow(this, name);
+  }
+
+  hideWindowNode(): void {
+    Pages.hideWindow(this);
+  }
+
+  playClickSucSound(): void {
+    this.soundMgr?.playAudio(0);
+  }
+
+  showDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = true;
+  }
+
+  hideDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = false;
+  }
+
+  /** The win: no lock, no line. */
+  checkFinish(win: boolean): void {
+    if (!win) return;
+    this.gameIsWin = true;
+    this.finish(true, 2);
+  }
+
+  /** No countdown. */
+  override update(_dt: number): void {}
+}
+
+registerComponent("GateStoryView_basics10", GateStoryView_basics10);

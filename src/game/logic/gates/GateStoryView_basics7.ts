@@ -1,0 +1,257 @@
+import { Director, Layout, registerComponent, type Node, type PointLike } from "../../../engine";
+import { gRes } from "../../../yq/YQ_Res";
+import type { GateDetailInfo } from "../../defines/GateInfo";
+import { ResDef } from "../../defines/ResDef";
+import { GateQuickspotView } from "../view/GateQuickspotView";
+import type { GateItem } from "./GateItem";
+import {
+  COVER_FADE,
+  GLOW_FLIGHT_SECONDS,
+  GateStoryPages as Pages,
+  type PageLists,
+  type StoryTalkInfo,
+  type StoryToolInfo,
+  type StoryToolTable,
+} from "./GateStoryPages";
+
+/** Pages whose lines and changes the talk table holds. */
+const PAGES = 3;
+/** Most answers of a page shown as one row; more make a grid. */
+const ROW_CELLS = 6;
+
+/**
+ * Paged story base: up to three pages of answers, a tool bar rebuilt for every page, finds flying into it,
+ * the next page behind the black cover once the page's last icon lands, and the win on the last page.
+ */
+export class GateStoryView_basics7 extends GateQuickspotView {
+  /** 关卡图片 */
+  arr_pictureNode: Node[] = [];
+  /** 加载界面 */
+  node_load: Node | null = null;
+  /** 场景进度 */
+  node_sceneProgress: Node | null = null;
+
+  gateDetailInfo: GateDetailInfo | null = null;
+  chapterId = 0;
+  curToolNum = 0;
+  curLevelToolNum = 0;
+  maxToolNum = 8;
+  finishDelay = 4;
+  toolInfoObj: StoryToolTable = {};
+  guangNode: Node | null = null;
+  currentPictureId = 1;
+  obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
+  obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
+  obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
+  arr_levelGatherId: number[] = [];
+  talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
+  findToolObj: Record<string, number> = {};
+
+  override preload(): void {
+    this.init();
+  }
+
+  override init(): void {
+    Pages.setupTimedStory(this, { timeFromRecord: false });
+  }
+
+  override gameStart(): void {
+    this.unlock();
+    this.sceneChange(() => {
+      this.currentPictureId = 1;
+      this.arr_levelGatherId = [];
+      this.curLevelToolNum = 0;
+    });
+    this.isPause = false;
+    Director.current.input.multiTouch = true;
+  }
+
+  loadPic(): void {
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    if (info) Pages.loadToolIcons(this.toolRoot, info.bundle, this.maxToolNum);
+    void Pages.loadGlow(this.node).then((glow) => {
+      if (glow) this.guangNode = glow;
+    });
+  }
+
+  override loadGate(): void {
+    console.log("loadPic:id=" + this.chapterId);
+    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    if (this.findToolNode) this.loadPic();
+  }
+
+  /** Rebuilds the tool bar for the current page: one row of up to six cells, else a grid. */
+  latticeRefresh(): void {
+    const bar = this.findToolNode;
+    if (!bar) return;
+    const n = (this.obj_levelUnlock[this.currentPictureId] ?? []).length;
+    const cells = bar.children;
+    cells.forEach((cell, i) => {
+      if (i >= n) cell.active = false;
+    });
+    const layout = bar.getComponent(Layout);
+    if (n <= ROW_CELLS) {
+      if (layout) layout.type = "horizontal";
+    } else {
+      bar.setSize(730, 254);
+      if (layout) layout.type = "grid";
+    }
+    for (const cell of cells) {
+      for (const name of ["text", "text2"]) {
+        const label = Pages.childLabel(cell, name);
+        if (label) label.text = "";
+      }
+      for (const child of cell.children) if (child.name.includes("daoju")) child.destroy();
+    }
+    cells.forEach((cell, i) => {
+      if (i >= n) return;
+      cell.active = true;
+      if (n <= ROW_CELLS) cell.y = 0;
+    });
+  }
+
+  override checkClickTool(item: GateItem, _pt?: PointLike): void {
+    if (!item.itemName.includes("find")) return;
+    const n = Pages.findNumber(item.itemName);
+    if (n !== null) this.flyTool(item, n);
+  }
+
+  nodeResetPosition(item: GateItem): void {
+    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
+      item.node.active = false;
+    });
+  }
+
+  /** Records the find of answer N; a number already found is ignored. */
+  flyTool(item: GateItem, n: number): void {
+    if (this.findToolObj[String(n)]) return;
+    item.isActive = false;
+    this.findToolObj[String(n)] = 1;
+    console.log("找到:", n, this.curLevelToolNum);
+    this.levelGatherIdCallback(n);
+    const record = Pages.toolRecord(this.toolInfoObj, n);
+    const page = this.currentPictureId;
+    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
+    if (icon && cell && this.toolRoot) {
+      const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
+      const title = Pages.toolTitle(this.gateDetailInfo, n);
+      Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
+        const label = Pages.childLabel(cell, "text");
+        if (label) label.text = title;
+        Pages.parentToCell(copy, cell);
+        this.checkPageDone(page);
+      });
+    } else {
+      // No flight: the page test still comes when it would have landed.
+      this.scheduleOnce(() => this.checkPageDone(page), GLOW_FLIGHT_SECONDS);
+    }
+    this.curToolNum++;
+    this.curLevelToolNum++;
+    Pages.hidePageNodes(this.picNode, this.arr_pictureNode[this.currentPictureId - 1], record.hideNodes);
+    this.playClickSucSound();
+    const circle = item.node.getChildByName("hongquan");
+    if (circle) circle.active = true;
+    this.showToolEndHandle(n, record);
+    if (this.curToolNum === this.maxToolNum && this.currentPictureId === this.arr_pictureNode.length) {
+      this.checkFinish(true, n);
+    }
+  }
+
+  /** Moves on when the page of a landed find is still current and now done. */
+  private checkPageDone(page: number): void {
+    if (page !== this.currentPictureId || this.isGameOver) return;
+    const list = this.obj_levelUnlock[this.currentPictureId];
+    if (!Pages.isPageDone(this.arr_levelGatherId, list)) return;
+    if (this.currentPictureId >= this.arr_pictureNode.length) return;
+    this.currentPictureId++;
+    this.sceneChange(() => {
+      this.arr_levelGatherId = [];
+      this.curLevelToolNum = 0;
+    });
+  }
+
+  levelGatherIdCallback(n: number): void {
+    this.arr_levelGatherId.push(n);
+  }
+
+  /** Seconds to wait before a page change. */
+  sceneChangeAnim(): number {
+    return 0;
+  }
+
+  sceneChange(cb?: () => void): void {
+    Pages.changePage(this, cb, {
+      page: this.currentPictureId,
+      lastPage: PAGES,
+      fade: COVER_FADE,
+      extraHold: 0,
+      refreshBar: () => this.latticeRefresh(),
+    });
+  }
+
+  nodeRefresh(): void {
+    Pages.refreshPage({
+      page: this.currentPictureId,
+      picNode: this.picNode,
+      pictures: this.arr_pictureNode,
+      openNode: this.obj_openNode,
+      closeNode: this.obj_closeNode,
+      byPath: false,
+      answers: this.obj_levelUnlock,
+      progress: this.node_sceneProgress,
+    });
+  }
+
+  playSceneSound(): void {
+    Pages.playPageLine(this, this.currentPictureId, PAGES);
+  }
+
+  /** The win: after the last find's voice when the gate has a success clip, else at once with input open. */
+  checkFinish(win: boolean, n: number): void {
+    if (!win) return;
+    this.gameIsWin = true;
+    const succ = Pages.talkText(this.talkInfoObj, "succ");
+    const succSound = Pages.talkClip(this.talkInfoObj, "succSound");
+    if (succSound < 0) {
+      if (succ) this.showTip(succ);
+      this.gameOverCallback();
+      this.finish(true, this.finishDelay);
+      return;
+    }
+    const bundle = ResDef.getGateInfo(this.chapter - 1)?.bundle ?? "";
+    void gRes.audioClip("sounds/" + n, bundle).then((clip) => {
+      if (!this.isValid) return;
+      this.scheduleOnce(() => {
+        this.gameOverCallback();
+        if (succ) {
+          this.soundMgr?.stopAudio();
+          this.soundMgr?.playAudio(succSound);
+          this.showTip(succ);
+        }
+        this.lock();
+        this.finish(true, this.finishDelay);
+      }, clip?.duration ?? 0);
+    });
+  }
+
+  gameOverCallback(): void {}
+
+  showToolEndHandle(_n: number, _record: StoryToolInfo): void {}
+
+  playClickSucSound(): void {
+    this.soundMgr?.playAudio(0);
+  }
+
+  showDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = true;
+  }
+
+  hideDaan(n: number): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = false;
+  }
+}
+
+registerComponent("GateStoryView_basics7", GateStoryView_basics7);
