@@ -1,6 +1,6 @@
 import { Director, registerComponent, type Node, type SpriteFrame } from "../../../engine";
-import type { GateDetailInfo } from "../../defines/GateInfo";
 import type { GateItem } from "../gates/GateItem";
+import { GateStoryPagedView } from "../gates/GateStoryPagedView";
 import {
   COVER_FADE,
   LINE_SECONDS,
@@ -8,9 +8,7 @@ import {
   type PageLists,
   type StoryTalkInfo,
   type StoryToolInfo,
-  type StoryToolTable,
 } from "../gates/GateStoryPages";
-import { GateQuickspotView } from "../view/GateQuickspotView";
 
 /** Pages whose lines and changes the talk table holds. */
 const PAGES = 4;
@@ -19,43 +17,35 @@ const PAGES = 4;
  * Paged story base told in beats: up to four pages, no tool bar; the gate records beats, changes pages and
  * ends the gate itself. A loss after the first page is offered a revive by rewarded video.
  */
-export class GateStoryView_basics8 extends GateQuickspotView {
-  /** 关卡图片 */
-  arr_pictureNode: Node[] = [];
-  /** 加载界面 */
-  node_load: Node | null = null;
+export class GateStoryView_basics8 extends GateStoryPagedView {
   /** 场景进度 */
   node_sceneProgress: Node | null = null;
   /** 规则图片 */
   ruleSpr: SpriteFrame | null = null;
 
-  gateDetailInfo: GateDetailInfo | null = null;
-  chapterId = 0;
   gateBundle = "";
-  curToolNum = 0;
-  curLevelToolNum = 0;
-  maxToolNum = 8;
   finishDelay = 4;
-  toolInfoObj: StoryToolTable = {};
   currentPictureId = 1;
-  arr_levelGatherId: number[] = [];
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   findToolObj: Record<string, number> = {};
-  currShowWindowNodeName: string | null = null;
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
-    return this.arr_pictureNode[this.currentPictureId - 1];
+    return this.pagePicture;
   }
 
-  override preload(): void {
-    this.init();
+  protected get pageNumber(): number {
+    return this.currentPictureId;
+  }
+
+  protected get talkPages(): number {
+    return PAGES;
   }
 
   override init(): void {
-    Pages.setupTimedStory(this, {
+    this.setupTimed({
       timeFromRecord: true,
       setBundle: (bundle) => (this.gateBundle = bundle),
       afterRecord: () => {
@@ -78,12 +68,6 @@ export class GateStoryView_basics8 extends GateQuickspotView {
 
   override loadGate(): void {}
 
-  nodeResetPosition(item: GateItem): void {
-    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
-      item.node.active = false;
-    });
-  }
-
   /** Records beat N once; no sound, flight or test. */
   flyTool(item: GateItem | null | undefined, n: number): void {
     if (this.findToolObj[String(n)]) return;
@@ -94,49 +78,21 @@ export class GateStoryView_basics8 extends GateQuickspotView {
     const record = Pages.toolRecord(this.toolInfoObj, n);
     this.curToolNum++;
     this.curLevelToolNum++;
-    Pages.hidePageNodes(this.picNode, this.curr_arr_pictureNode, record.hideNodes);
+    this.hidePageNodes(record.hideNodes);
     this.showToolEndHandle(n, record);
   }
 
-  levelGatherIdCallback(n: number): void {
-    this.arr_levelGatherId.push(n);
-  }
-
-  /** Seconds to wait before a page change. */
-  sceneChangeAnim(): number {
-    return 0;
-  }
-
   sceneChange(cb?: () => void): void {
-    Pages.changePage(this, cb, { page: this.currentPictureId, lastPage: PAGES, fade: COVER_FADE, extraHold: 0 });
+    this.changePage(cb, { fade: COVER_FADE, extraHold: 0 });
   }
 
   nodeRefresh(): void {
-    Pages.refreshPage({
-      page: this.currentPictureId,
-      picNode: this.picNode,
-      pictures: this.arr_pictureNode,
-      openNode: this.obj_openNode,
-      closeNode: this.obj_closeNode,
-      byPath: true,
-      progress: this.node_sceneProgress,
-    });
-    Pages.resetPicture(this);
+    this.refreshPageNodes({ byPath: true, progress: this.node_sceneProgress });
+    this.resetPicture();
   }
 
-  playSceneSound(): void {
-    Pages.playPageLine(this, this.currentPictureId, PAGES);
-  }
-
+  /** Runs at every recorded beat with the tool record. */
   showToolEndHandle(_n: number, _record: StoryToolInfo): void {}
-
-  showWindowNode(name: string): void {
-    Pages.showWindow(this, name);
-  }
-
-  hideWindowNode(): void {
-    Pages.hideWindow(this);
-  }
 
   gameWinFunc(): void {
     if (this.gameIsFail) return;

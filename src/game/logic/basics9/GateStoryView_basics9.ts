@@ -1,7 +1,16 @@
-import { Director, ScrollView, registerComponent, tween, type AudioClip, type Label, type Node, type PointLike } from "../../../engine";
+import {
+  Director,
+  ScrollView,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type Label,
+  type Node,
+  type PointLike,
+} from "../../../engine";
 import { gRes } from "../../../yq/YQ_Res";
-import type { GateDetailInfo } from "../../defines/GateInfo";
 import type { GateItem } from "../gates/GateItem";
+import { GateStoryPagedView } from "../gates/GateStoryPagedView";
 import {
   COVER_FADE,
   LINE_SECONDS,
@@ -9,9 +18,7 @@ import {
   type PageLists,
   type StoryTalkInfo,
   type StoryToolInfo,
-  type StoryToolTable,
 } from "../gates/GateStoryPages";
-import { GateQuickspotView } from "../view/GateQuickspotView";
 
 /** Pages whose lines and changes the talk table holds. */
 const PAGES = 5;
@@ -23,47 +30,39 @@ const VISIBLE_CELLS = 6;
  * counter, black scenes and an opening line. It tells the gate at each find whether the page is complete;
  * the gate's own script changes pages and ends the gate.
  */
-export class GateStoryView_basics9 extends GateQuickspotView {
-  /** 关卡图片 */
-  arr_pictureNode: Node[] = [];
-  /** 加载界面 */
-  node_load: Node | null = null;
+export class GateStoryView_basics9 extends GateStoryPagedView {
   /** 滚动道具栏 */
   toolViewNode: Node | null = null;
   /** 查找数量 */
   findToolNumLabel: Label | null = null;
 
-  gateDetailInfo: GateDetailInfo | null = null;
-  chapterId = 0;
   gateBundle = "";
-  curToolNum = 0;
-  curLevelToolNum = 0;
-  maxToolNum = 8;
   finishDelay = 4;
   isHongquanAutoHide = true;
-  toolInfoObj: StoryToolTable = {};
   guangNode: Node | null = null;
   currentPictureId = 1;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   arr_levelInNotUnlock: number[] = [];
-  arr_levelGatherId: number[] = [];
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["start", "succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   findToolObj: Record<string, number> = {};
-  currShowWindowNodeName: string | null = null;
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
-    return this.arr_pictureNode[this.currentPictureId - 1];
+    return this.pagePicture;
   }
 
-  override preload(): void {
-    this.init();
+  protected get pageNumber(): number {
+    return this.currentPictureId;
+  }
+
+  protected get talkPages(): number {
+    return PAGES;
   }
 
   override init(): void {
-    Pages.setupTimedStory(this, { timeFromRecord: true, setBundle: (bundle) => (this.gateBundle = bundle) });
+    this.setupTimed({ timeFromRecord: true, setBundle: (bundle) => (this.gateBundle = bundle) });
   }
 
   override gameStart(): void {
@@ -110,15 +109,8 @@ export class GateStoryView_basics9 extends GateQuickspotView {
   }
 
   override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    if (!item.itemName.includes("find")) return;
-    const n = Pages.findNumber(item.itemName);
+    const n = this.clickedFind(item);
     if (n !== null) this.flyTool(item, n);
-  }
-
-  nodeResetPosition(item: GateItem): void {
-    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
-      item.node.active = false;
-    });
   }
 
   /** Records the find of answer N once and tells the gate whether the page is now complete. */
@@ -155,8 +147,9 @@ export class GateStoryView_basics9 extends GateQuickspotView {
     }
     this.curToolNum++;
     this.curLevelToolNum++;
-    Pages.hidePageNodes(this.picNode, this.curr_arr_pictureNode, record.hideNodes);
-    if (this.findToolNumLabel) this.findToolNumLabel.text = this.curLevelToolNum + "/" + this.pageList().length;
+    this.hidePageNodes(record.hideNodes);
+    if (this.findToolNumLabel)
+      this.findToolNumLabel.text = this.curLevelToolNum + "/" + this.pageList().length;
     this.playClickSucSound();
     this.showToolEndHandle(n, record, this.isFindAllLevelTool());
   }
@@ -173,22 +166,11 @@ export class GateStoryView_basics9 extends GateQuickspotView {
   /** The gate's script for a completed page. */
   findAllLevelTool(): void {}
 
-  levelGatherIdCallback(n: number): void {
-    this.arr_levelGatherId.push(n);
-  }
-
-  /** Seconds to wait before a page change. */
-  sceneChangeAnim(): number {
-    return 0;
-  }
-
   /** Runs once page 1 is shown and input is open. */
   gameStartEx(): void {}
 
   sceneChange(cb?: () => void, fade = COVER_FADE, extraHold = 0): void {
-    Pages.changePage(this, cb, {
-      page: this.currentPictureId,
-      lastPage: PAGES,
+    this.changePage(cb, {
       fade,
       extraHold,
       refreshBar: () => this.latticeRefresh(),
@@ -197,12 +179,7 @@ export class GateStoryView_basics9 extends GateQuickspotView {
   }
 
   nodeRefresh(): void {
-    Pages.refreshPage({
-      page: this.currentPictureId,
-      picNode: this.picNode,
-      pictures: this.arr_pictureNode,
-      openNode: this.obj_openNode,
-      closeNode: this.obj_closeNode,
+    this.refreshPageNodes({
       byPath: true,
       answers: this.obj_levelUnlock,
       hiddenAnswerPages: this.arr_levelInNotUnlock,
@@ -210,12 +187,12 @@ export class GateStoryView_basics9 extends GateQuickspotView {
     this.arr_levelGatherId = [];
     this.curLevelToolNum = 0;
     if (this.findToolNumLabel) this.findToolNumLabel.text = "0/" + this.pageList().length;
-    Pages.resetPicture(this);
+    this.resetPicture();
   }
 
-  /** The page line, shown for its clip's length. */
-  playSceneSound(): void {
-    Pages.playPageLine(this, this.currentPictureId, PAGES, (seconds) => seconds);
+  /** The page line stays up for its clip's length. */
+  protected override pageLineSeconds(clipSeconds: number): number {
+    return clipSeconds;
   }
 
   /** Black cover in, `cb`, hold, cover out, input open, then `after`. */
@@ -255,28 +232,6 @@ export class GateStoryView_basics9 extends GateQuickspotView {
 
   /** Runs when find N's icon has landed in its cell. */
   showGeziHandle(_n: number, _cell: Node): void {}
-
-  playClickSucSound(): void {
-    this.soundMgr?.playAudio(0);
-  }
-
-  showDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = true;
-  }
-
-  hideDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = false;
-  }
-
-  showWindowNode(name: string): void {
-    Pages.showWindow(this, name);
-  }
-
-  hideWindowNode(): void {
-    Pages.hideWindow(this);
-  }
 
   gameWinFunc(): void {
     if (this.gameIsFail) return;

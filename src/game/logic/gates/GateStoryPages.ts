@@ -1,20 +1,13 @@
-// Pages of the paged story gates: page records, the page-done test, the page change behind the black
-// cover, the page refresh, the page line and the window nodes. The paged bases call these with their own
-// settings (page count of their talk table, names or paths, tool bar, progress indicator).
+// Records and finds of the paged story gates: tool records and talk lines with empty defaults, page lists,
+// the page-done test, answer nodes fitted to their circles, tool icons, the glow flight into the bar and
+// the gate's voice clips.
 
 import { Label, Node, Sprite, tween } from "../../../engine";
-import { GameLogic } from "../../../GameLogic";
 import { gRes } from "../../../yq/YQ_Res";
-import { toast } from "../../../yq/YQ_Toast";
 import { DeviceManager } from "../../commons/DeviceManager";
-import type { GateSoundMgr } from "../../components/GateSoundMgr";
 import { PicRotate } from "../../components/PicRotate";
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
-import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
-import type { GateQuickspotView } from "../view/GateQuickspotView";
-import type { GateItem } from "./GateItem";
 
 /** What a found tool does (keyed by the tool number as text); every field is optional. */
 export interface StoryToolInfo {
@@ -110,196 +103,6 @@ function isPageDone(found: number[], pageList: readonly number[] | undefined): b
 /** Page numbers of a page record. */
 function pageKeys(lists: PageLists<unknown>): number[] {
   return Object.keys(lists).map(Number);
-}
-
-/** What the page change needs of its view. */
-export interface PageChangeHost {
-  node_load: Node | null;
-  soundMgr: GateSoundMgr | null;
-  talkInfoObj: StoryTalkInfo;
-  lock(): void;
-  unlock(): void;
-  showTip(text: string, seconds?: number): void;
-  scheduleOnce(cb: () => void, delay?: number): void;
-  sceneChangeAnim(): number;
-  nodeRefresh(): void;
-  playSceneSound(): void;
-}
-
-export interface PageChangeOptions {
-  /** The page to show (already raised by the caller). */
-  page: number;
-  /** Last page whose change line the talk table holds. */
-  lastPage: number;
-  /** Fade of the cover in and out. */
-  fade: number;
-  /** Seconds the cover stays black beyond the change clip. */
-  extraHold: number;
-  /** Rebuilds the tool bar under the cover. */
-  refreshBar?: () => void;
-  /** Runs after page 1 stands and input is open. */
-  afterFirst?: () => void;
-}
-
-/**
- * Shows a page: input locked; page 1 on the next timer tick; a later page after the wait of the gate's
- * `sceneChangeAnim` (plus 1.5 s when below 1), the cover faded in, the page rebuilt under it with the change
- * line, held for the change clip, faded out; then the page line and input open.
- */
-function changePage(host: PageChangeHost, cb: (() => void) | undefined, o: PageChangeOptions): void {
-  host.lock();
-  const rebuild = (): void => {
-    o.refreshBar?.();
-    host.nodeRefresh();
-    cb?.();
-  };
-  if (o.page <= 1) {
-    host.scheduleOnce(() => {
-      rebuild();
-      host.playSceneSound();
-      host.unlock();
-      o.afterFirst?.();
-    }, 0);
-    return;
-  }
-  const anim = host.sceneChangeAnim();
-  const wait = anim < 1 ? anim + 1.5 : anim;
-  host.scheduleOnce(() => {
-    const key = o.page <= o.lastPage ? "load" + (o.page - 1) + "_" + o.page : "";
-    const clip = key ? talkClip(host.talkInfoObj, key + "Sound") : -1;
-    const line = key ? talkText(host.talkInfoObj, key) : "";
-    const hold = (clip >= 0 ? (host.soundMgr?.getAudioDuration(clip) ?? 0) : 0) + o.extraHold;
-    const cover: { opacity: number } = host.node_load ?? { opacity: 0 };
-    tween(cover)
-      .to(o.fade, { opacity: 255 })
-      .call(() => {
-        rebuild();
-        if (clip >= 0) host.soundMgr?.playAudio(clip);
-        if (line) host.showTip(line, LINE_SECONDS);
-      })
-      .delay(hold)
-      .to(o.fade, { opacity: 0 })
-      .call(() => {
-        host.playSceneSound();
-        host.unlock();
-      })
-      .start();
-  }, wait);
-}
-
-/** What the page refresh needs of its view. */
-export interface PageRefreshOptions {
-  page: number;
-  picNode: Node | null;
-  pictures: readonly Node[];
-  openNode: PageLists<string>;
-  closeNode: PageLists<string>;
-  /** References are slash paths below the picture node; else names of its children. */
-  byPath: boolean;
-  /** Answers of each page: "daan" + N is shown only on its page. */
-  answers?: PageLists<number>;
-  /** Pages whose answers stay hidden when they open. */
-  hiddenAnswerPages?: readonly number[];
-  /** Progress indicator: child i shown while i < page. */
-  progress?: Node | null;
-}
-
-function pageNode(picNode: Node | null, ref: string, byPath: boolean): Node | null {
-  if (!picNode) return null;
-  return byPath ? picNode.getChildByPath(ref) : picNode.getChildByName(ref);
-}
-
-function setPageNodes(o: PageRefreshOptions, lists: PageLists<string>, shownOn: number | null): void {
-  for (const p of pageKeys(lists)) {
-    for (const ref of lists[p] ?? []) {
-      const n = pageNode(o.picNode, ref, o.byPath);
-      if (n) n.active = p === shownOn;
-    }
-  }
-}
-
-/**
- * Page refresh: answers on their page only, open nodes on their page only, closed nodes hidden (after the
- * first two, so a closed answer stays hidden until the gate shows it), the progress up to the page, and only
- * the page's picture shown. Zoom and position are left alone.
- */
-function refreshPage(o: PageRefreshOptions): void {
-  if (o.answers) {
-    for (const p of pageKeys(o.answers)) {
-      const shown = p === o.page && !(o.hiddenAnswerPages ?? []).includes(p);
-      for (const n of o.answers[p] ?? []) {
-        const daan = o.picNode?.getChildByName("daan" + n);
-        if (daan) daan.active = shown;
-      }
-    }
-  }
-  setPageNodes(o, o.openNode, o.page);
-  setPageNodes(o, o.closeNode, null);
-  for (const pic of o.pictures) pic.active = false;
-  if (o.progress) o.progress.children.forEach((c, i) => (c.active = i < o.page));
-  const current = o.pictures[o.page - 1];
-  if (current) current.active = true;
-}
-
-/** Picture back to its fit scale at (0, 0), still covering the touch area. */
-function resetPicture(view: GateQuickspotView): void {
-  const pic = view.picNode;
-  if (!pic) return;
-  pic.scale = view.picInitScale;
-  pic.setPosition(0, 0);
-  view.updatePicPos();
-}
-
-/** Hides the nodes of a tool record's `hideNodes`, as paths below the page's picture. */
-function hidePageNodes(picNode: Node | null, picture: Node | undefined, paths: readonly string[] | undefined): void {
-  if (!picNode || !picture) return;
-  for (const path of paths ?? []) {
-    const n = picNode.getChildByPath(picture.name + "/" + path);
-    if (n) n.active = false;
-  }
-}
-
-/** What the page line needs of its view. */
-export type PageLineHost = Pick<PageChangeHost, "soundMgr" | "talkInfoObj" | "showTip">;
-
-/** The page line of page K: its clip, and its line shown with the clip (never without it). */
-function playPageLine(host: PageLineHost, page: number, lastPage: number, seconds?: (clipSeconds: number) => number): void {
-  if (page < 1 || page > lastPage) return;
-  const clip = talkClip(host.talkInfoObj, "level" + page + "Sound");
-  if (clip < 0) return;
-  host.soundMgr?.playAudio(clip);
-  const line = talkText(host.talkInfoObj, "level" + page);
-  const len = host.soundMgr?.getAudioDuration(clip) ?? 0;
-  if (line) host.showTip(line, seconds ? seconds(len) : LINE_SECONDS);
-}
-
-/** What the window nodes need of their view. */
-export interface WindowHost {
-  node: Node;
-  currShowWindowNodeName: string | null;
-  findGateItem(name: string): GateItem | null;
-}
-
-/** Shows the view's child `name` with the tap catcher "node_close_touch" and remembers it. */
-function showWindow(host: WindowHost, name: string): void {
-  const win = host.node.getChildByName(name);
-  if (!win) return;
-  const closer = host.findGateItem("node_close_touch");
-  if (closer) closer.node.active = true;
-  win.active = true;
-  host.currShowWindowNodeName = name;
-}
-
-/** Hides the remembered window and the tap catcher. */
-function hideWindow(host: WindowHost): void {
-  const name = host.currShowWindowNodeName;
-  if (!name) return;
-  const win = host.node.getChildByName(name);
-  if (!win) return;
-  const closer = host.findGateItem("node_close_touch");
-  if (closer) closer.node.active = false;
-  win.active = false;
-  host.currShowWindowNodeName = null;
 }
 
 /**
@@ -406,51 +209,7 @@ function playGateClip(bundle: string, path: string, cb?: (seconds: number) => vo
   });
 }
 
-/** What the common set-up of the timed paged bases needs of its view. */
-export interface StorySetupHost extends GateQuickspotView {
-  chapterId: number;
-  gateDetailInfo: GateDetailInfo | null;
-  maxToolNum: number;
-}
-
-export interface StorySetupOptions {
-  /** The clock starts from the record's `time` (else from the game's time limit). */
-  timeFromRecord: boolean;
-  /** Takes the gate's bundle name. */
-  setBundle?: (bundle: string) => void;
-  /** Runs once the record is there. */
-  afterRecord?: () => void;
-}
-
-/**
- * Common set-up of the timed paged bases: add-time button, the gate record and its story detail record (a
- * toast and nothing more without it), music, the clock and its label, fit scale, `loadGate`, started.
- */
-function setupTimedStory(view: StorySetupHost, o: StorySetupOptions): boolean {
-  view.showAddPlayTimeBtn();
-  const info = ResDef.getGateInfo(view.chapter - 1);
-  view.chapterId = info?.id ?? 0;
-  if (info) o.setBundle?.(info.bundle);
-  view.gateDetailInfo = info ? storyDetail(info.id) : null;
-  const detail = view.gateDetailInfo;
-  if (!detail) {
-    toast.show(Lang.Load_Gate_Fail);
-    return false;
-  }
-  o.afterRecord?.();
-  if (view.bgmClip) DeviceManager.playBgMusic(view.bgmClip, true);
-  view.isCalcTime = false;
-  view.maxToolNum = detail.num;
-  view.timeAll = o.timeFromRecord ? detail.time : GameLogic.gameTimeMax;
-  if (view.calctimeLabel) view.calctimeLabel.text = "(时间:" + view.timeAll + ")";
-  view.initPicScale();
-  view.loadGate();
-  view.gameIsStart = true;
-  return true;
-}
-
 export const GateStoryPages = {
-  setupTimedStory,
   emptyPages,
   emptyTalk,
   pageTalkKeys,
@@ -461,13 +220,7 @@ export const GateStoryPages = {
   storyDetail,
   toolTitle,
   isPageDone,
-  changePage,
-  refreshPage,
-  resetPicture,
-  hidePageNodes,
-  playPageLine,
-  showWindow,
-  hideWindow,
+  pageKeys,
   alignAnswers,
   loadToolIcons,
   loadGlow,

@@ -6,15 +6,9 @@ import type { GateInfo, GateStoryPageInfo } from "../../defines/GateInfo";
 import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
-import { GateQuickspotView } from "../view/GateQuickspotView";
 import { GateItem } from "./GateItem";
-import {
-  COVER_FADE,
-  GateStoryPages as Pages,
-  type PageLists,
-  type StoryTalkInfo,
-  type StoryToolTable,
-} from "./GateStoryPages";
+import { GateStoryPagedView } from "./GateStoryPagedView";
+import { COVER_FADE, GateStoryPages as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryPages";
 
 /** Pages whose lines the talk table holds. */
 const PAGES = 4;
@@ -24,24 +18,31 @@ const CHANGE_DELAY = 1;
 const COVER_HOLD = 1;
 
 function emptyGateInfo(): GateInfo {
-  return { id: 0, bundle: "", file: "", view: "", imgbundle: "", imgUrl: "", title: "", title2: "", tip: "", win: "" };
+  return {
+    id: 0,
+    bundle: "",
+    file: "",
+    view: "",
+    imgbundle: "",
+    imgUrl: "",
+    title: "",
+    title2: "",
+    tip: "",
+    win: "",
+  };
 }
 
 /**
  * Paged story base for portrait gates: each page first has its portraits placed on their slots, then opens
  * its finds; the next page follows behind the cover with a caption. No countdown and no loss.
  */
-export class GateStoryView_basics10 extends GateQuickspotView {
-  /** 关卡图片 */
-  arr_pictureNode: Node[] = [];
+export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo> {
   /** 提示1 */
   lab_title1: Label | null = null;
   /** 提示2 */
   lab_title2: Label | null = null;
   /** 疑点 */
   lab_doubtfulPoint: Label | null = null;
-  /** 加载界面 */
-  node_load: Node | null = null;
 
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk([
     "succ",
@@ -50,30 +51,27 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     "load2_3Tip",
     "load3_4Tip",
   ]);
-  curToolNum = 0;
-  curLevelToolNum = 0;
-  gateDetailInfo: GateStoryPageInfo | null = null;
-  chapterId = 0;
   chapterData: GateInfo = emptyGateInfo();
-  maxToolNum = 0;
+  override maxToolNum = 0;
   currentPage = 0;
-  arr_levelGatherId: number[] = [];
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(3);
   obj_closeNode: PageLists<string> = Pages.emptyPages(3);
   obj_openNode: PageLists<string> = Pages.emptyPages(3);
   obj_closeJiaoHu: PageLists<string> = {};
   obj_openJiaoHu: PageLists<string> = {};
   arr_txId: number[] = [];
-  toolInfoObj: StoryToolTable = {};
-  currShowWindowNodeName: string | null = null;
 
   /** Tool numbers found in the gate: a second find of one is ignored. */
   private found = new Set<number>();
   /** Raised at every bar refresh, so a portrait that answers late is dropped. */
   private barEpoch = 0;
 
-  override preload(): void {
-    this.init();
+  protected get pageNumber(): number {
+    return this.currentPage;
+  }
+
+  protected get talkPages(): number {
+    return PAGES;
   }
 
   override init(): void {
@@ -108,10 +106,6 @@ export class GateStoryView_basics10 extends GateQuickspotView {
   override loadGate(): void {
     console.log("loadPic:id=" + this.chapterId);
     Pages.alignAnswers(this.picNode, this.maxToolNum);
-  }
-
-  private get currentPicture(): Node | undefined {
-    return this.arr_pictureNode[this.currentPage - 1];
   }
 
   /** Portrait numbers of page index k. */
@@ -149,12 +143,6 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     });
   }
 
-  nodeResetPosition(item: GateItem): void {
-    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
-      item.node.active = false;
-    });
-  }
-
   /** A portrait placed on its slot; once the page's portraits are all placed its finds open. */
   characterRendering(slot: Node, portrait: number): void {
     if (this.arr_txId.includes(portrait)) return;
@@ -175,18 +163,8 @@ export class GateStoryView_basics10 extends GateQuickspotView {
   renderCompletePickAFight(): void {
     const page = this.currentPage;
     for (const n of this.obj_levelUnlock[page] ?? []) this.showDaan(n);
-    for (const p of Object.keys(this.obj_openNode).map(Number)) {
-      for (const name of this.obj_openNode[p] ?? []) {
-        const n = this.picNode?.getChildByName(name);
-        if (n) n.active = p === page;
-      }
-    }
-    for (const list of Object.values(this.obj_closeNode)) {
-      for (const name of list) {
-        const n = this.picNode?.getChildByName(name);
-        if (n) n.active = false;
-      }
-    }
+    this.setPageNodes(this.obj_openNode, false, page);
+    this.setPageNodes(this.obj_closeNode, false, null);
     this.setSpots(this.obj_openJiaoHu[page], true);
     this.setCaption(this.lab_title2, this.gateDetailInfo?.arr_text2?.[page - 1]);
     this.playSceneSound();
@@ -197,7 +175,7 @@ export class GateStoryView_basics10 extends GateQuickspotView {
 
   private setSpots(names: readonly string[] | undefined, shown: boolean): void {
     for (const name of names ?? []) {
-      const n = this.currentPicture?.getChildByName(name);
+      const n = this.pagePicture?.getChildByName(name);
       if (n) n.active = shown;
     }
   }
@@ -217,8 +195,7 @@ export class GateStoryView_basics10 extends GateQuickspotView {
   }
 
   override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    if (!item.itemName.includes("find")) return;
-    const n = Pages.findNumber(item.itemName);
+    const n = this.clickedFind(item);
     if (n !== null) this.flyTool(item, n);
   }
 
@@ -236,7 +213,10 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     this.curToolNum++;
     this.curLevelToolNum++;
     const pages = this.arr_pictureNode.length;
-    if (Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[this.currentPage]) && this.currentPage < pages) {
+    if (
+      Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[this.currentPage]) &&
+      this.currentPage < pages
+    ) {
       this.lock();
       this.scheduleOnce(() => this.coverPageChange(), CHANGE_DELAY);
     }
@@ -274,7 +254,7 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     }, wait);
   }
 
-  levelGatherIdCallback(n: number): void {
+  override levelGatherIdCallback(n: number): void {
     this.arr_levelGatherId.push(n);
     this.writeCounter();
   }
@@ -294,7 +274,7 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     if (this.findToolNode) this.findToolNode.active = true;
     if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = false;
     for (const list of Object.values(this.obj_levelUnlock)) for (const n of list) this.hideDaan(n);
-    const picture = this.currentPicture;
+    const picture = this.pagePicture;
     const count = this.portraits(this.currentPage - 1).length;
     for (let i = 0; i < count; i++) {
       const slot = picture?.getChildByName("node_renwu" + (i + 1));
@@ -309,34 +289,8 @@ export class GateStoryView_basics10 extends GateQuickspotView {
     if (holder2) holder2.active = false;
     this.setCaption(this.lab_title1, this.gateDetailInfo?.arr_text1?.[this.currentPage - 1]);
     if (picture) picture.active = true;
-    Pages.resetPicture(this);
+    this.resetPicture();
     this.unlock();
-  }
-
-  playSceneSound(): void {
-    Pages.playPageLine(this, this.currentPage, PAGES);
-  }
-
-  showWindowNode(name: string): void {
-    Pages.showWindow(this, name);
-  }
-
-  hideWindowNode(): void {
-    Pages.hideWindow(this);
-  }
-
-  playClickSucSound(): void {
-    this.soundMgr?.playAudio(0);
-  }
-
-  showDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = true;
-  }
-
-  hideDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = false;
   }
 
   /** The win: no lock, no line. */

@@ -1,9 +1,8 @@
 import { Director, Layout, registerComponent, type Node, type PointLike } from "../../../engine";
 import { gRes } from "../../../yq/YQ_Res";
-import type { GateDetailInfo } from "../../defines/GateInfo";
 import { ResDef } from "../../defines/ResDef";
-import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
+import { GateStoryPagedView } from "./GateStoryPagedView";
 import {
   COVER_FADE,
   GLOW_FLIGHT_SECONDS,
@@ -11,7 +10,6 @@ import {
   type PageLists,
   type StoryTalkInfo,
   type StoryToolInfo,
-  type StoryToolTable,
 } from "./GateStoryPages";
 
 /** Pages whose lines and changes the talk table holds. */
@@ -23,36 +21,29 @@ const ROW_CELLS = 6;
  * Paged story base: up to three pages of answers, a tool bar rebuilt for every page, finds flying into it,
  * the next page behind the black cover once the page's last icon lands, and the win on the last page.
  */
-export class GateStoryView_basics7 extends GateQuickspotView {
-  /** 关卡图片 */
-  arr_pictureNode: Node[] = [];
-  /** 加载界面 */
-  node_load: Node | null = null;
+export class GateStoryView_basics7 extends GateStoryPagedView {
   /** 场景进度 */
   node_sceneProgress: Node | null = null;
 
-  gateDetailInfo: GateDetailInfo | null = null;
-  chapterId = 0;
-  curToolNum = 0;
-  curLevelToolNum = 0;
-  maxToolNum = 8;
   finishDelay = 4;
-  toolInfoObj: StoryToolTable = {};
   guangNode: Node | null = null;
   currentPictureId = 1;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
-  arr_levelGatherId: number[] = [];
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   findToolObj: Record<string, number> = {};
 
-  override preload(): void {
-    this.init();
+  protected get pageNumber(): number {
+    return this.currentPictureId;
+  }
+
+  protected get talkPages(): number {
+    return PAGES;
   }
 
   override init(): void {
-    Pages.setupTimedStory(this, { timeFromRecord: false });
+    this.setupTimed({ timeFromRecord: false });
   }
 
   override gameStart(): void {
@@ -111,15 +102,8 @@ export class GateStoryView_basics7 extends GateQuickspotView {
   }
 
   override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    if (!item.itemName.includes("find")) return;
-    const n = Pages.findNumber(item.itemName);
+    const n = this.clickedFind(item);
     if (n !== null) this.flyTool(item, n);
-  }
-
-  nodeResetPosition(item: GateItem): void {
-    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
-      item.node.active = false;
-    });
   }
 
   /** Records the find of answer N; a number already found is ignored. */
@@ -148,7 +132,7 @@ export class GateStoryView_basics7 extends GateQuickspotView {
     }
     this.curToolNum++;
     this.curLevelToolNum++;
-    Pages.hidePageNodes(this.picNode, this.arr_pictureNode[this.currentPictureId - 1], record.hideNodes);
+    this.hidePageNodes(record.hideNodes);
     this.playClickSucSound();
     const circle = item.node.getChildByName("hongquan");
     if (circle) circle.active = true;
@@ -161,9 +145,8 @@ export class GateStoryView_basics7 extends GateQuickspotView {
   /** Moves on when the page of a landed find is still current and now done. */
   private checkPageDone(page: number): void {
     if (page !== this.currentPictureId || this.isGameOver) return;
-    const list = this.obj_levelUnlock[this.currentPictureId];
-    if (!Pages.isPageDone(this.arr_levelGatherId, list)) return;
-    if (this.currentPictureId >= this.arr_pictureNode.length) return;
+    if (!Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[page])) return;
+    if (page >= this.arr_pictureNode.length) return;
     this.currentPictureId++;
     this.sceneChange(() => {
       this.arr_levelGatherId = [];
@@ -171,40 +154,16 @@ export class GateStoryView_basics7 extends GateQuickspotView {
     });
   }
 
-  levelGatherIdCallback(n: number): void {
-    this.arr_levelGatherId.push(n);
-  }
-
-  /** Seconds to wait before a page change. */
-  sceneChangeAnim(): number {
-    return 0;
-  }
-
   sceneChange(cb?: () => void): void {
-    Pages.changePage(this, cb, {
-      page: this.currentPictureId,
-      lastPage: PAGES,
-      fade: COVER_FADE,
-      extraHold: 0,
-      refreshBar: () => this.latticeRefresh(),
-    });
+    this.changePage(cb, { fade: COVER_FADE, extraHold: 0, refreshBar: () => this.latticeRefresh() });
   }
 
   nodeRefresh(): void {
-    Pages.refreshPage({
-      page: this.currentPictureId,
-      picNode: this.picNode,
-      pictures: this.arr_pictureNode,
-      openNode: this.obj_openNode,
-      closeNode: this.obj_closeNode,
+    this.refreshPageNodes({
       byPath: false,
       answers: this.obj_levelUnlock,
       progress: this.node_sceneProgress,
     });
-  }
-
-  playSceneSound(): void {
-    Pages.playPageLine(this, this.currentPictureId, PAGES);
   }
 
   /** The win: after the last find's voice when the gate has a success clip, else at once with input open. */
@@ -235,23 +194,11 @@ export class GateStoryView_basics7 extends GateQuickspotView {
     });
   }
 
+  /** Runs just before `finish` at the win. */
   gameOverCallback(): void {}
 
+  /** Runs at every find with the tool record. */
   showToolEndHandle(_n: number, _record: StoryToolInfo): void {}
-
-  playClickSucSound(): void {
-    this.soundMgr?.playAudio(0);
-  }
-
-  showDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = true;
-  }
-
-  hideDaan(n: number): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = false;
-  }
 }
 
 registerComponent("GateStoryView_basics7", GateStoryView_basics7);

@@ -1,0 +1,294 @@
+// The page mechanism of the paged story bases: page pictures and records, the page change behind the black
+// cover, the page refresh, the page line and the window nodes. Each base tells which page is current, how
+// many pages its talk table holds and how it refreshes; the rest is shared.
+
+import { tween, type Node } from "../../../engine";
+import { GameLogic } from "../../../GameLogic";
+import { toast } from "../../../yq/YQ_Toast";
+import { DeviceManager } from "../../commons/DeviceManager";
+import type { GateDetailInfo } from "../../defines/GateInfo";
+import { Lang } from "../../defines/Lang";
+import { ResDef } from "../../defines/ResDef";
+import { GateQuickspotView } from "../view/GateQuickspotView";
+import type { GateItem } from "./GateItem";
+import {
+  LINE_SECONDS,
+  GateStoryPages as Pages,
+  type PageLists,
+  type StoryTalkInfo,
+  type StoryToolTable,
+} from "./GateStoryPages";
+
+export interface PageChangeOptions {
+  /** Fade of the cover in and out, in seconds. */
+  fade: number;
+  /** Seconds the cover stays black beyond the change clip. */
+  extraHold: number;
+  /** Rebuilds the tool bar under the cover. */
+  refreshBar?: () => void;
+  /** Runs once page 1 stands and input is open. */
+  afterFirst?: () => void;
+}
+
+export interface PageRefreshOptions {
+  /** References are slash paths below the picture node; else names of its children. */
+  byPath: boolean;
+  /** Answers of each page: "daan" + N is shown only on its page. */
+  answers?: PageLists<number>;
+  /** Pages whose answers stay hidden when they open. */
+  hiddenAnswerPages?: readonly number[];
+  /** Progress indicator: child i shown while i < page. */
+  progress?: Node | null;
+}
+
+export interface TimedSetupOptions {
+  /** The clock starts from the record's `time` (else from the game's time limit). */
+  timeFromRecord: boolean;
+  /** Takes the gate's bundle name. */
+  setBundle?: (bundle: string) => void;
+  /** Runs once the record is there. */
+  afterRecord?: () => void;
+}
+
+/**
+ * Base of the paged story bases: one picture per page under the pannable picture, shown one at a time. `D` is
+ * the type of the gate's detail record.
+ */
+export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuickspotView {
+  /** 关卡图片 */
+  arr_pictureNode: Node[] = [];
+  /** 加载界面 */
+  node_load: Node | null = null;
+
+  gateDetailInfo: D | null = null;
+  chapterId = 0;
+  curToolNum = 0;
+  curLevelToolNum = 0;
+  maxToolNum = 8;
+  toolInfoObj: StoryToolTable = {};
+  arr_levelGatherId: number[] = [];
+  abstract obj_openNode: PageLists<string>;
+  abstract obj_closeNode: PageLists<string>;
+  abstract talkInfoObj: StoryTalkInfo;
+  currShowWindowNodeName: string | null = null;
+
+  /** The page shown now, from 1. */
+  protected abstract get pageNumber(): number;
+  /** Last page whose line and change the talk table holds. */
+  protected abstract get talkPages(): number;
+
+  override preload(): void {
+    this.init();
+  }
+
+  /**
+   * Common set-up of the timed bases: add-time button, the gate record and its story detail record (a toast
+   * and nothing more without it), music, the clock and its label, fit scale, `loadGate`, started.
+   */
+  protected setupTimed(o: TimedSetupOptions): void {
+    this.showAddPlayTimeBtn();
+    const info = ResDef.getGateInfo(this.chapter - 1);
+    this.chapterId = info?.id ?? 0;
+    if (info) o.setBundle?.(info.bundle);
+    const detail = info ? Pages.storyDetail(info.id) : null;
+    this.gateDetailInfo = detail as D | null;
+    if (!detail) {
+      toast.show(Lang.Load_Gate_Fail);
+      return;
+    }
+    o.afterRecord?.();
+    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
+    this.isCalcTime = false;
+    this.maxToolNum = detail.num;
+    this.timeAll = o.timeFromRecord ? detail.time : GameLogic.gameTimeMax;
+    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
+    this.initPicScale();
+    this.loadGate();
+    this.gameIsStart = true;
+  }
+
+  /** The current page's picture. */
+  protected get pagePicture(): Node | undefined {
+    return this.arr_pictureNode[this.pageNumber - 1];
+  }
+
+  nodeResetPosition(item: GateItem): void {
+    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
+      item.node.active = false;
+    });
+  }
+
+  levelGatherIdCallback(n: number): void {
+    this.arr_levelGatherId.push(n);
+  }
+
+  /** Seconds to wait before a page change. */
+  sceneChangeAnim(): number {
+    return 0;
+  }
+
+  /**
+   * Shows the current page: input locked; page 1 on the next timer tick; a later page after the wait of
+   * `sceneChangeAnim` (plus 1.5 s when below 1), the cover faded in, the page rebuilt under it with the
+   * change line, held for the change clip, faded out; then the page line and input open.
+   */
+  protected changePage(cb: (() => void) | undefined, o: PageChangeOptions): void {
+    this.lock();
+    const page = this.pageNumber;
+    const rebuild = (): void => {
+      o.refreshBar?.();
+      this.nodeRefresh();
+      cb?.();
+    };
+    if (page <= 1) {
+      this.scheduleOnce(() => {
+        rebuild();
+        this.playSceneSound();
+        this.unlock();
+        o.afterFirst?.();
+      }, 0);
+      return;
+    }
+    const anim = this.sceneChangeAnim();
+    this.scheduleOnce(
+      () => {
+        const key = page <= this.talkPages ? "load" + (page - 1) + "_" + page : "";
+        const clip = key ? Pages.talkClip(this.talkInfoObj, key + "Sound") : -1;
+        const line = key ? Pages.talkText(this.talkInfoObj, key) : "";
+        const hold = (clip >= 0 ? (this.soundMgr?.getAudioDuration(clip) ?? 0) : 0) + o.extraHold;
+        // Without a cover node the change keeps its timings.
+        const cover: { opacity: number } = this.node_load ?? { opacity: 0 };
+        tween(cover)
+          .to(o.fade, { opacity: 255 })
+          .call(() => {
+            rebuild();
+            if (clip >= 0) this.soundMgr?.playAudio(clip);
+            if (line) this.showTip(line, LINE_SECONDS);
+          })
+          .delay(hold)
+          .to(o.fade, { opacity: 0 })
+          .call(() => {
+            this.playSceneSound();
+            this.unlock();
+          })
+          .start();
+      },
+      anim < 1 ? anim + 1.5 : anim,
+    );
+  }
+
+  abstract nodeRefresh(): void;
+
+  /**
+   * Page refresh: answers on their page only, open nodes on their page only, closed nodes hidden (after the
+   * first two, so a closed answer stays hidden until the gate shows it), the progress up to the page, and
+   * only the page's picture shown. Zoom and position are left alone.
+   */
+  protected refreshPageNodes(o: PageRefreshOptions): void {
+    const page = this.pageNumber;
+    if (o.answers) {
+      for (const p of Pages.pageKeys(o.answers)) {
+        const shown = p === page && !(o.hiddenAnswerPages ?? []).includes(p);
+        for (const n of o.answers[p] ?? []) this.setAnswerShown(n, shown);
+      }
+    }
+    this.setPageNodes(this.obj_openNode, o.byPath, page);
+    this.setPageNodes(this.obj_closeNode, o.byPath, null);
+    for (const pic of this.arr_pictureNode) pic.active = false;
+    if (o.progress) o.progress.children.forEach((c, i) => (c.active = i < page));
+    const current = this.pagePicture;
+    if (current) current.active = true;
+  }
+
+  /** Shows each node of the lists on its own page only (`shownOn` null: hides them all). */
+  protected setPageNodes(lists: PageLists<string>, byPath: boolean, shownOn: number | null): void {
+    const pic = this.picNode;
+    if (!pic) return;
+    for (const p of Pages.pageKeys(lists)) {
+      for (const ref of lists[p] ?? []) {
+        const n = byPath ? pic.getChildByPath(ref) : pic.getChildByName(ref);
+        if (n) n.active = p === shownOn;
+      }
+    }
+  }
+
+  /** Picture back to its fit scale at (0, 0), still covering the touch area. */
+  protected resetPicture(): void {
+    const pic = this.picNode;
+    if (!pic) return;
+    pic.scale = this.picInitScale;
+    pic.setPosition(0, 0);
+    this.updatePicPos();
+  }
+
+  /** Hides a tool record's `hideNodes`, paths below the current page's picture. */
+  protected hidePageNodes(paths: readonly string[] | undefined): void {
+    const pic = this.picNode;
+    const page = this.pagePicture;
+    if (!pic || !page) return;
+    for (const path of paths ?? []) {
+      const n = pic.getChildByPath(page.name + "/" + path);
+      if (n) n.active = false;
+    }
+  }
+
+  /** The page line: its clip, and its line shown with the clip (never without it). */
+  playSceneSound(): void {
+    const page = this.pageNumber;
+    if (page < 1 || page > this.talkPages) return;
+    const clip = Pages.talkClip(this.talkInfoObj, "level" + page + "Sound");
+    if (clip < 0) return;
+    this.soundMgr?.playAudio(clip);
+    const line = Pages.talkText(this.talkInfoObj, "level" + page);
+    if (line) this.showTip(line, this.pageLineSeconds(this.soundMgr?.getAudioDuration(clip) ?? 0));
+  }
+
+  /** How long a page line stays up, given its clip's length. */
+  protected pageLineSeconds(_clipSeconds: number): number {
+    return LINE_SECONDS;
+  }
+
+  /** Shows the view's child `name` with the tap catcher "node_close_touch" and remembers it. */
+  showWindowNode(name: string): void {
+    const win = this.node.getChildByName(name);
+    if (!win) return;
+    const closer = this.findGateItem("node_close_touch");
+    if (closer) closer.node.active = true;
+    win.active = true;
+    this.currShowWindowNodeName = name;
+  }
+
+  /** Hides the remembered window and the tap catcher. */
+  hideWindowNode(): void {
+    const name = this.currShowWindowNodeName;
+    const win = name ? this.node.getChildByName(name) : null;
+    if (!win) return;
+    const closer = this.findGateItem("node_close_touch");
+    if (closer) closer.node.active = false;
+    win.active = false;
+    this.currShowWindowNodeName = null;
+  }
+
+  /** The find sound. */
+  playClickSucSound(): void {
+    this.soundMgr?.playAudio(0);
+  }
+
+  showDaan(n: number): void {
+    this.setAnswerShown(n, true);
+  }
+
+  hideDaan(n: number): void {
+    this.setAnswerShown(n, false);
+  }
+
+  private setAnswerShown(n: number, shown: boolean): void {
+    const daan = this.picNode?.getChildByName("daan" + n);
+    if (daan) daan.active = shown;
+  }
+
+  /** The answer number of a clicked "find" item, or null. */
+  protected clickedFind(item: GateItem): number | null {
+    return item.itemName.includes("find") ? Pages.findNumber(item.itemName) : null;
+  }
+}
