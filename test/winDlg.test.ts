@@ -1,0 +1,233 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Sprite, SpriteFrame } from "../src/engine";
+import { GameLogic } from "../src/GameLogic";
+import { hx } from "../src/hx/hx";
+import { ChapterContent } from "../src/game/chapter/ChapterContent";
+import { GameCommon } from "../src/game/commons/GameCommon";
+import { GameStaminaStorage } from "../src/game/commons/GameStaminaStorage";
+import { GameStorage } from "../src/game/commons/GameStorage";
+import { DialogDef } from "../src/game/defines/UIDef";
+import { GateQuickspotDef } from "../src/game/defines/GateQuickspotDef";
+import { ResDef } from "../src/game/defines/ResDef";
+import { WinDlg } from "../src/game/dialogs/WinDlg";
+import { emPlatform } from "../src/yq/sdk_const";
+import { gsdk } from "../src/yq/YQ_Sdk";
+import { gui } from "../src/yq/YQ_UI";
+import type { YQSettings } from "../src/yq/settings";
+import { GameHarness, type HarnessOptions } from "./harness/GameHarness";
+import { openProbe } from "./gatecore/probeHost";
+
+const NOW = Date.UTC(2026, 11, 28, 10, 0, 0);
+const STAMINA_KEY = "bx_game_wexlo_vert_stamina";
+
+/** The first five type-9 gates that stand on one row each. */
+const ids = [...new Set(GateQuickspotDef.map((g) => g.id))]
+  .filter((id) => GateQuickspotDef.filter((g) => g.id === id).length === 1)
+  .slice(0, 5);
+
+/** A stamina record of today that has taken the free key, so no hint-key dialog opens. */
+function staminaToday(stamina: number): Record<string, unknown> {
+  return { stamina, recFreeKey: true, loginTime: NOW, renewStaminaTime: NOW };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A booted game on type 9 with five gates, `passed` chapters passed, and the win dialog of `chapter` open. */
+async function won(
+  chapter: number,
+  options: { passed?: number[]; stamina?: number; settings?: Partial<YQSettings>; desc?: string } = {},
+): Promise<{ h: GameHarness; dlg: WinDlg }> {
+  const start: HarnessOptions = {
+    nowMs: NOW,
+    settings: options.settings,
+    storage: { [STAMINA_KEY]: staminaToday(options.stamina ?? 10) },
+  };
+  const h = await GameHarness.start(start);
+  GameLogic.remoteLevelCfg["梗图找茬"] = ids;
+  ResDef.setGateType(9);
+  for (const c of options.passed ?? []) GameStorage.passChapter(c, true);
+  gui.openDialog({ url: DialogDef.winDlg, datas: { chapter, desc: options.desc ?? "你真棒" } });
+  await h.waitForDialog("WinDlg");
+  await h.step(0.3);
+  return { h, dlg: h.dialog(WinDlg)! };
+}
+
+function chapterListPage(h: GameHarness): string {
+  const list = h.scene.getComponentsInSubtree(ChapterContent).find((c) => c.node.activeInHierarchy);
+  return list?.text?.text ?? "";
+}
+
+describe("win dialog", () => {
+  it("records the win, costs a stamina point, plays the video advert and the win sound", async () => {
+    const videos = hx.Native.fullVideoCount;
+    const { h } = await won(3, { desc: "眼力真好" });
+    expect(h.sees("眼力真好")).toBe(true);
+    expect(GameStorage.isPassChapter(3)).toBe(true);
+    expect(GameStaminaStorage.stamina).toBe(9);
+    expect(hx.Native.fullVideoCount).toBe(videos + 1);
+    expect(h.audioBackend.records.map((r) => r.clip)).toContain("sounds/win");
+    expect(h.find("fenxiang")).toBeNull();
+    expect(GameStorage.passTotal).toBe(0);
+  });
+
+  it("shows an empty win text and the win picture it is given", async () => {
+    const h = await GameHarness.start({ nowMs: NOW, storage: { [STAMINA_KEY]: staminaToday(10) } });
+    GameLogic.remoteLevelCfg["梗图找茬"] = ids;
+    ResDef.setGateType(9);
+    const img = new SpriteFrame({ name: "gate_win", width: 100, height: 100, color: "#ff0000" });
+    gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: 1, desc: "", img } });
+    await h.waitForDialog("WinDlg");
+    const dlg = h.dialog(WinDlg)!;
+    expect(dlg.text!.text).toBe("");
+    expect(dlg.node.getChildByPath("content/frame/img")!.getComponent(Sprite)!.spriteFrame).toBe(img);
+  });
+
+  it("asks the stamina manager for the hint-key dialog once open", async () => {
+    const h = await GameHarness.start({ nowMs: NOW });
+    GameLogic.remoteLevelCfg["梗图找茬"] = ids;
+    ResDef.setGateType(9);
+    gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: 1, desc: "" } });
+    await h.waitForDialog("TipsKeyDlg");
+    expect(h.dialogNames).toEqual(["WinDlg", "TipsKeyDlg"]);
+  });
+
+  it("goes back to the chapter list at this gate", async () => {
+    const { h } = await won(4);
+    await h.tap("fanhui");
+    await h.waitForPage("ChapterView");
+    await h.waitFor(() => chapterListPage(h) !== "");
+    expect(chapterListPage(h)).toBe("1/1");
+    expect(h.dialogNames).toEqual([]);
+  });
+
+  it("goes on to the next gate, unlocked first, and closes once it has opened", async () => {
+    const { h } = await won(4);
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    expect(GameStorage.islockChapter(5)).toBe(false);
+    await h.tap("xiayiguan");
+    expect(enter).toHaveBeenCalledExactlyOnceWith(5, true, true, expect.any(Function), expect.any(Function));
+    expect(GameStorage.islockChapter(5)).toBe(true);
+    await h.waitFor(() => h.dialogNames.length === 0);
+    expect(h.dialogNames).toEqual([]);
+  });
+
+  it.each([
+    ["the last gate", 5, [] as number[]],
+    ["the gate before a passed last gate", 4, [5]],
+  ])("goes back instead from %s", async (_name, chapter, passed) => {
+    const { h } = await won(chapter, { passed });
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    await h.tap("xiayiguan");
+    await h.waitForPage("ChapterView");
+    expect(enter).not.toHaveBeenCalled();
+    expect(h.dialogNames).toEqual([]);
+  });
+
+  it("enters a gate once when next is pressed twice", async () => {
+    const { h } = await won(2);
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    h.director.input.touchStart(90, ...xy(h, "xiayiguan"));
+    h.director.input.touchEnd(90, ...xy(h, "xiayiguan"));
+    h.director.input.touchStart(91, ...xy(h, "xiayiguan"));
+    h.director.input.touchEnd(91, ...xy(h, "xiayiguan"));
+    await h.tap("fanhui");
+    await h.step(1);
+    expect(enter).toHaveBeenCalledTimes(1);
+  });
+
+  it("without stamina offers the refill; declined, the dialog stays and asks again; refilled, goes on", async () => {
+    const { h, dlg } = await won(2, { stamina: 0 });
+    expect(GameStaminaStorage.stamina).toBe(0);
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    await h.tap("xiayiguan");
+    await h.waitForDialog("StaminaDlg");
+    await h.tap("StaminaDlg/content/btn_close");
+    await h.waitFor(() => !h.dialogNames.includes("StaminaDlg"));
+    expect(h.dialogNames).toEqual(["WinDlg"]);
+    expect(dlg.isValid).toBe(true);
+    expect(enter).not.toHaveBeenCalled();
+    await h.tap("xiayiguan");
+    await h.waitForDialog("StaminaDlg");
+    await h.tap("StaminaDlg/content/btn_video");
+    await h.waitFor(() => enter.mock.calls.length > 0);
+    expect(enter).toHaveBeenCalledWith(3, true, true, expect.any(Function), expect.any(Function));
+    expect(GameStaminaStorage.stamina).toBe(10);
+  });
+
+  it("on TT shows the share button, adds each win to the total and reports it", async () => {
+    const tt = { platform: emPlatform.TT };
+    const { h } = await won(1, { settings: tt });
+    expect(h.find("fenxiang")).not.toBeNull();
+    expect(GameStorage.passTotal).toBe(1);
+    expect(gsdk.platform.rankData).toBe(1);
+    await h.tap("fenxiang");
+    expect(h.toastText).toBe("视频未分享成功！");
+    expect(h.find("fenxiang")).not.toBeNull();
+    gsdk.platform.recordSharer = (done) => done(true);
+    await h.tap("fenxiang");
+    expect(h.toastText).toBe("视频分享成功！");
+    expect(h.find("fenxiang")).toBeNull();
+    gsdk.platform.recordSharer = null;
+    gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: 1, desc: "" } });
+    await h.waitFor(() => h.dialogNames.filter((n) => n === "WinDlg").length === 2);
+    await h.step();
+    expect(GameStorage.passTotal).toBe(2);
+    expect(gsdk.platform.rankData).toBe(2);
+  });
+
+  it("on Wx with the switch on shows the grid advert and hides it on back; the buttons sit low", async () => {
+    const wx = { platform: emPlatform.Wx, switchOverrides: { hx_result_game_gezi: 1 } };
+    const show = vi.spyOn(gsdk.ads, "showCustomAd");
+    const hide = vi.spyOn(gsdk.ads, "hideCustomAd");
+    const { h, dlg } = await won(1, { settings: wx });
+    expect(show).toHaveBeenCalledWith(null, null, { tag: 1, x: 0, y: (1334 - 1.215 * 750) / 2 - 40 });
+    expect(dlg.node.getChildByPath("content/buttons")!.y).toBe(-h.director.screen.visibleHeight / 2 + 120);
+    await h.tap("fanhui");
+    expect(hide).toHaveBeenCalledWith({ tag: 1 });
+  });
+
+  it.each([
+    ["off Wx", { platform: emPlatform.Web }],
+    ["on Wx with the switch off", { platform: emPlatform.Wx }],
+  ])("%s shows and hides no grid advert", async (_name, settings) => {
+    const show = vi.spyOn(gsdk.ads, "showCustomAd");
+    const hide = vi.spyOn(gsdk.ads, "hideCustomAd");
+    const { h, dlg } = await won(1, { settings });
+    await h.tap("xiayiguan");
+    expect(show).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    if (settings.platform !== emPlatform.Wx) expect(dlg.node.getChildByPath("content/buttons")!.y).toBe(-400);
+  });
+});
+
+describe("win dialog after a played gate", () => {
+  it("opens when the gate is won and goes on to the next gate of the list", async () => {
+    // The probe list repeats one gate, so its progress is shared: the list must not end at chapter 2.
+    const g = await openProbe("ProbeGateView", { gates: 3 });
+    g.view.finish(true, 0.5);
+    await g.h.waitForDialog("TipsKeyDlg");
+    await g.h.tap("TipsKeyDlg/content/btn_close");
+    expect(g.h.sees("你真棒")).toBe(true);
+    expect(GameStorage.isPassChapter(1)).toBe(true);
+    await g.h.tap("xiayiguan");
+    await g.h.waitFor(() => g.h.dialogNames.length === 0 && g.h.gamePage?.gatePage?.state === "started");
+    expect(g.h.gamePage?.gatePage?.view?.chapter).toBe(2);
+  });
+
+  it("goes back to the chapter page after the last gate", async () => {
+    const g = await openProbe("ProbeGateView", { gates: 1 });
+    g.view.finish(true, 0.5);
+    await g.h.waitForDialog("TipsKeyDlg");
+    await g.h.tap("TipsKeyDlg/content/btn_close");
+    await g.h.tap("xiayiguan");
+    await g.h.waitForPage("ChapterView");
+    expect(g.h.dialogNames).toEqual([]);
+  });
+});
+
+function xy(h: GameHarness, name: string): [number, number] {
+  const p = GameHarness.centreOf(h.get(name));
+  return [p.x, p.y];
+}
