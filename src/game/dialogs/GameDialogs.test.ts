@@ -146,6 +146,17 @@ describe("hint dialog", () => {
     expect(results).toEqual([{ success: true }]);
   });
 
+  it.each([
+    [{ tips: ["第一页的提示", "第二页的提示"], curTextIndex: 1 }, "第二页的提示"],
+    [{ tip: "看看角落", curTextIndex: 0 }, "看看角落"],
+  ])("shows the hint context's line %j", async (tipsInfo, line) => {
+    const h = await GameHarness.start({ videos: ["watched"] });
+    ResDef.setGateType(5);
+    await open(h, DialogDef.gameTipDlg, { chapter: 1, tipsInfo }, "GameTipDlg");
+    await h.tapText("看视频获取提示");
+    expect(h.sees(line)).toBe(true);
+  });
+
   it("closed without buying reports no hint", async () => {
     const h = await GameHarness.start();
     ResDef.setGateType(5);

@@ -20,16 +20,19 @@ export class GameTipDlg extends GameDialog<GameTipDlgData, GameTipDlgResult> {
     return Number(this.uiDatas.datas.chapter) || 0;
   }
 
-  /** The hint line: the hint context's line for its current page when it has lines, else the gate's hint. */
+  /**
+   * The hint line: from the hint context, its line for the current page (`tips`[`curTextIndex`]) or its
+   * `tip`; without one, the gate's hint.
+   */
   get tipText(): string {
-    const info = ResDef.getGateInfo(this.chapter - 1);
     const ctx = this.uiDatas.datas.tipsInfo;
     const lines = ctx?.tips;
     if (Array.isArray(lines) && lines.length) {
       const i = Math.min(Math.max(0, Number(ctx?.curTextIndex) || 0), lines.length - 1);
       return String(lines[i]);
     }
-    return info?.tip ?? "";
+    if (typeof ctx?.tip === "string" && ctx.tip) return ctx.tip;
+    return ResDef.getGateInfo(this.chapter - 1)?.tip ?? "";
   }
 
   override onLoad(): void {
