@@ -1,0 +1,41 @@
+// The find-the-items gates of the catalogue that get a stand-in bundle, each once, from their records.
+
+import { ResDef } from "../../src/game/defines/ResDef";
+import { GateQuickspotDetailDef } from "../../src/game/defines/GateQuickspotDetailDef";
+import type { GateInfo } from "../../src/game/defines/GateInfo";
+import type { QuickspotGate } from "./quickspotBundle";
+
+/** Gate types whose tables hold find-the-items gates; type 13's are the two-picture gates. */
+const TYPES_WITH_QUICKSPOTS = [1, 9, 12, 13, 20];
+const TWO_PICTURE_TYPE = 13;
+
+/** Gates whose own views and bundles are still to come; they get no stand-in. */
+export const PENDING_QUICKSPOT_IDS: readonly number[] = [137, 138, 139, 140, 141, 142];
+
+export function isQuickspotBundle(bundle: string): boolean {
+  return /^gatequickspot\d+$/.test(bundle);
+}
+
+/** Every find-the-items gate of the tables (by bundle, in id order) that has a detail record. */
+export function quickspotGates(): QuickspotGate[] {
+  const twoPictureBundles = new Set(
+    ResDef.getLocalLevelCfgDef(TWO_PICTURE_TYPE)
+      .filter((row) => isQuickspotBundle(row.bundle))
+      .map((row) => row.bundle),
+  );
+  const byBundle = new Map<string, GateInfo>();
+  for (const type of TYPES_WITH_QUICKSPOTS) {
+    for (const row of ResDef.getLocalLevelCfgDef(type)) {
+      if (!isQuickspotBundle(row.bundle) || byBundle.has(row.bundle)) continue;
+      if (PENDING_QUICKSPOT_IDS.includes(row.id)) continue;
+      byBundle.set(row.bundle, row);
+    }
+  }
+  const gates: QuickspotGate[] = [];
+  for (const info of [...byBundle.values()].sort((a, b) => a.id - b.id)) {
+    const detail = GateQuickspotDetailDef[info.id];
+    if (!detail) continue;
+    gates.push({ info, detail, twoPictures: twoPictureBundles.has(info.bundle) });
+  }
+  return gates;
+}
