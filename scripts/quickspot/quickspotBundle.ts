@@ -11,6 +11,7 @@ import {
   type PrefabData,
 } from "../../src/engine";
 import type { GateDetailInfo, GateInfo } from "../../src/game/defines/GateInfo";
+import { seededRandom } from "../catalogue/chains";
 
 /** One gate to build a bundle for. */
 export interface QuickspotGate {
@@ -53,18 +54,6 @@ const PALETTE = [
 const BACKGROUNDS = ["#f5e6c8", "#d8eef5", "#e3f5d8", "#f5d8e8", "#e8e0f5", "#f5f0d0"];
 const SHAPES = ["ellipse", "rect", "roundRect"] as const;
 
-/** A small seeded generator, so that every run places the items alike. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Item spot in the picture's space: the answer area's centre and the red circle's offset and scale. */
 export interface ItemSpot {
   x: number;
@@ -79,7 +68,7 @@ export interface ItemSpot {
  * mode), chosen and jittered by the gate's id.
  */
 export function itemSpots(id: number, num: number, twoPictures: boolean): ItemSpot[] {
-  const rnd = seeded(id * 7919 + 17);
+  const rnd = seededRandom(id * 7919 + 17);
   const w = twoPictures ? LAYOUT.twoPictures.width : LAYOUT.onePicture.width;
   const h = twoPictures ? LAYOUT.twoPictures.height : LAYOUT.onePicture.height;
   const cols = twoPictures ? 4 : 5;

@@ -8,6 +8,7 @@ import { PagesDef } from "../defines/UIDef";
 import { LoadView } from "../views/LoadView";
 import { DeviceManager } from "./DeviceManager";
 import "../shellComponents";
+import "../gateViews";
 
 export interface LaunchOptions {
   loader: AssetLoader;

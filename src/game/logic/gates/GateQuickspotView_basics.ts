@@ -46,10 +46,6 @@ export class GateQuickspotView_basics extends GateQuickspotView {
     }
   }
 
-  override preload(): void {
-    this.init();
-  }
-
   override init(): void {
     this.showAddPlayTimeBtn();
     const info = ResDef.getGateInfo(this.chapter - 1);

@@ -1,0 +1,3 @@
+// Every gate view class, imported so that their names are registered before a gate's layout names them.
+
+import "./logic/gates/GateQuickspotView_basics";
