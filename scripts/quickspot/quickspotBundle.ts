@@ -27,12 +27,12 @@ export const SLOT_COUNT = 12;
 /** Where the layout puts things, in the view's space (750 x 1334, origin at the centre). */
 export const LAYOUT = {
   view: { width: 750, height: 1334 },
-  touch: { x: 0, y: 60, width: 700, height: 760 },
+  touch: { x: 0, y: 70, width: 700, height: 740 },
   onePicture: { width: 1200, height: 1000 },
   /** Each of the two pictures; the picture node holds both, the copy above. */
   twoPictures: { width: 900, height: 700 },
-  toolBar: { x: 0, y: -510, width: 750, height: 300 },
-  slot: { width: 100, height: 100, dx: 120, dy: 140 },
+  toolBar: { x: 0, y: -420, width: 750, height: 250 },
+  slot: { width: 90, height: 90, dx: 115, dy: 120 },
   icon: { width: 80, height: 80 },
   circle: { width: 90, height: 90 },
 } as const;
@@ -125,6 +125,12 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
 
   const label = (n: NodeBuilder, text: string, fontSize: number, color = "#333333"): NodeBuilder =>
     n.color(color).comp("Label", { text, fontSize, lineHeight: fontSize + 4, overflow: "none" });
+  // a caption that keeps to its slot's width
+  const caption = (n: NodeBuilder): NodeBuilder =>
+    n
+      .size(LAYOUT.slot.dx - 4, 26)
+      .color("#ffffff")
+      .comp("Label", { text: "", fontSize: 20, lineHeight: 26, overflow: "shrink" });
 
   return prefab(info.view, (root) => {
     root.size(LAYOUT.view.width, LAYOUT.view.height).comp("GateQuickspotView_basics", view as never);
@@ -137,6 +143,11 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
         );
         g.child("pic_up", (p) =>
           p.pos(0, half).comp("Sprite", { spriteFrame: ref.asset("images/bg", "sprite") }),
+        );
+        g.child("divider", (d) =>
+          d
+            .size(pic.width, 10)
+            .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/frame", "sprite") }),
         );
       } else {
         g.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/bg", "sprite") });
@@ -191,14 +202,14 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
       n.pos(t.x, t.y).size(t.width, t.height).comp("GateItem", { itemName: "touch" }),
     );
     root.child("ui_common_title", (n) => {
-      n.pos(0, 590).size(750, 110).active(false);
-      n.child("title", (c) => label(c.pos(0, 28), "", 36, "#222222"));
-      n.child("title_text", (c) => label(c.pos(0, -22), info.title2, 30, "#aa3300"));
-      n.child("gatenum_text", (c) => label(c.pos(280, 28), "", 24));
+      n.pos(0, 590).size(250, 130).active(false);
+      n.child("title", (c) => label(c.pos(0, 40), "", 34, "#ffffff"));
+      n.child("title_text", (c) => label(c.pos(0, -5), info.title2, 26, "#ffcc66"));
+      n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#ffffff"));
     });
     root.child("calctime_node", (n) => {
-      n.pos(0, 505).size(300, 40).active(false);
-      n.child("calctime_label", (c) => label(c, "", 28, "#cc0000"));
+      n.pos(0, 500).size(250, 36).active(false);
+      n.child("calctime_label", (c) => label(c, "", 26, "#ff6666"));
     });
     root.child("find_tool_node", (bar) => {
       const b = LAYOUT.toolBar;
@@ -213,14 +224,14 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
           list.child("gezi" + (i + 1), (slot) => {
             slot.pos(-2.5 * s.dx + col * s.dx, s.dy / 2 - row * s.dy).active(false);
             slot.comp("Sprite", { spriteFrame: ref.asset("images/gezi", "sprite") });
-            slot.child("text", (c) => label(c.pos(0, -62), "", 22));
+            slot.child("text", (c) => caption(c.pos(0, -s.height / 2 - 14)));
           });
         }
       });
     });
     root.child("tool_root");
     root.child("viewToolBtn", (n) => {
-      n.pos(300, -345).size(120, 44);
+      n.pos(300, -610).size(120, 44);
       n.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/btn", "sprite") });
       n.comp("Button", {
         clickHandlers: [
@@ -258,7 +269,7 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       color: BACKGROUNDS[info.id % BACKGROUNDS.length],
       caption: info.title,
     },
-    "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000080", shape: "ellipse" },
+    "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000066", shape: "ellipse" },
     "images/gezi": {
       type: "sprite",
       width: LAYOUT.slot.width,
