@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { launchChromium } from "./chromium";
 import { serveBuild, type ServedBuild } from "./serveBuild";
-import type { ProbedNode } from "../../src/web/GameProbe";
+import { Player } from "./player";
 
 const RESULTS = new URL("../../test-results/", import.meta.url).pathname;
 
@@ -14,14 +14,20 @@ let served: ServedBuild;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+let player: Player;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium();
   served = await serveBuild();
   // A phone-sized, high-density portrait window.
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   page = await context.newPage();
+  player = new Player(page);
   // Uncaught exceptions fail the test; console errors (e.g. a bundle not shipped yet) are only shown.
   page.on("pageerror", (err) => pageErrors.push(String(err)));
   page.on("console", (msg) => {
@@ -40,29 +46,6 @@ function screenshotOnFailure(name: string): void {
     mkdirSync(RESULTS, { recursive: true });
     await page?.screenshot({ path: `${RESULTS}${name}.png` }).catch(() => undefined);
   });
-}
-
-/** Waits until a node showing exactly this text is on screen, and answers it. */
-async function shownText(text: string, timeout = 20_000): Promise<ProbedNode> {
-  const handle = await page.waitForFunction(
-    (t) => window.gameProbe?.findText(t).find((p) => p.visible) ?? null,
-    text,
-    { timeout, polling: 100 },
-  );
-  return (await handle.jsonValue()) as ProbedNode;
-}
-
-/** Waits until no node showing this text is on screen. */
-async function goneText(text: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((t) => !(window.gameProbe?.findText(t).some((p) => p.visible) ?? false), text, {
-    timeout,
-    polling: 100,
-  });
-}
-
-/** Taps the middle of a node with the mouse, as a finger would. */
-async function tap(node: ProbedNode): Promise<void> {
-  await page.mouse.click(node.x, node.y);
 }
 
 describe("the game in a browser", () => {
@@ -86,12 +69,12 @@ describe("the game in a browser", () => {
   it("shows the home page with its gate types, and a gate type opens its chapter page", async () => {
     screenshotOnFailure("home");
     await page.goto(served.url);
-    for (const type of ["识字找字", "梗图找茬", "对比找茬"]) await shownText(type);
-    await tap(await shownText("梗图找茬"));
-    await shownText("返回");
-    await goneText("识字找字");
-    await tap(await shownText("返回"));
-    await shownText("梗图找茬");
+    for (const type of ["识字找字", "梗图找茬", "对比找茬"]) await player.shownText(type);
+    await player.tapText("梗图找茬");
+    await player.shownText("返回");
+    await player.goneText("识字找字");
+    await player.tapText("返回");
+    await player.shownText("梗图找茬");
     expect(pageErrors).toEqual([]);
   });
 });
