@@ -66,12 +66,13 @@ describe("the game in a browser", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it("shows the home page with its gate types, and a gate type opens its chapter page", async () => {
+  it("shows the home page with its gate types, and a gate type opens its chapter list", async () => {
     screenshotOnFailure("home");
     await page.goto(served.url);
     for (const type of ["识字找字", "梗图找茬", "对比找茬"]) await player.shownText(type);
     await player.tapText("梗图找茬");
-    await player.shownText("返回");
+    await player.shownText("第1关");
+    await player.shownText("第2关");
     await player.goneText("识字找字");
     await player.tapText("返回");
     await player.shownText("梗图找茬");
