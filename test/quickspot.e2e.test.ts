@@ -3,15 +3,94 @@
 import { describe, expect, it } from "vitest";
 import { GameLogic } from "../src/GameLogic";
 import { GameStorage } from "../src/game/commons/GameStorage";
+import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
 import { Lang } from "../src/game/defines/Lang";
 import { ResDef } from "../src/game/defines/ResDef";
+import { quickspotGates } from "../scripts/quickspot/quickspotGates";
 import { GameHarness } from "./harness/GameHarness";
-import { bringIntoReach, leap, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
+import { bringIntoReach, leap, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
 
 const FIND_THE_FAULT = 9;
 const TWO_PICTURES = 13;
 
+async function openFromChapterPage(h: GameHarness, chapter: number): Promise<void> {
+  await h.waitFor(() => h.sees("第" + chapter + "关"));
+  await h.tapText("第" + chapter + "关");
+  await h.waitFor(() => h.gamePage?.gatePage?.state === "started", 20);
+}
+
 describe("find-the-items gates, start to finish", () => {
+  it("plays chapter 1 of 梗图找茬 from the home page to the win, goes on to chapter 2 and keeps the pass", async () => {
+    const h = await GameHarness.start();
+    expect(h.pageName).toBe("HomeView");
+    await h.tapText("梗图找茬");
+    await h.waitFor(() => h.pageName === "ChapterView");
+    await openFromChapterPage(h, 1);
+
+    const view = quickspotView(h);
+    const info = ResDef.getGateInfo(0)!;
+    const detail = GateQuickspotDetailDef[info.id];
+    expect(h.sees(info.title2)).toBe(true);
+    expect(h.sees("(时间:" + GameLogic.gameTimeMax + ")")).toBe(true);
+
+    // pan: the picture follows the finger, within the touch area
+    const pic = view.picNode!;
+    const x0 = pic.x;
+    await pan(h, view, -60, 0);
+    expect(pic.x).toBeCloseTo(x0 - 60);
+    await pan(h, view, -2000, 0);
+    const areaRight = view.touchNode!.getWorldBounds().xMax;
+    expect(pic.getWorldBounds().xMax).toBeCloseTo(areaRight);
+
+    // zoom: the wheel over the picture, then two fingers spreading
+    const s0 = pic.scale;
+    const c = GameHarness.centreOf(view.touchNode!);
+    h.director.input.wheel(c.x, c.y, 1);
+    await h.step();
+    expect(pic.scale).toBeCloseTo(s0 + 0.02);
+    const input = h.director.input;
+    input.touchStart(101, c.x - 50, c.y);
+    input.touchStart(102, c.x + 50, c.y);
+    for (let i = 1; i <= 3; i++) {
+      input.touchMove(101, c.x - 50 - 20 * i, c.y);
+      await h.step();
+    }
+    input.touchEnd(101, c.x - 110, c.y);
+    input.touchEnd(102, c.x + 50, c.y);
+    await h.step();
+    expect(pic.scale).toBeGreaterThan(s0 + 0.02);
+
+    // every answer, each flying into the next slot with its caption
+    expect(slotTexts(h, view)).toEqual(Array(detail.num).fill(""));
+    for (let k = 1; k <= detail.num; k++) {
+      await tapAnswer(h, view, "find" + k);
+      await h.step(0.25);
+      const slot = view.findToolNode!.children[k - 1];
+      const icon = view.node.children.find(
+        (n) => n.name === "daoju" + k && n.getWorldPosition().distanceTo(slot.getWorldPosition()) < 0.5,
+      );
+      expect(icon && GameHarness.isShown(icon)).toBe(true);
+      expect(h.texts(slot)).toEqual(detail.tools_title[k - 1].trim() ? [detail.tools_title[k - 1]] : []);
+      expect(GameHarness.isShown(view.picNode!.getChildByPath("daan" + k + "/hongquan")!)).toBe(true);
+    }
+    await h.waitForDialog("WinDlg", 5);
+    expect(h.sees(info.win)).toBe(true);
+    expect(GameStorage.isPassChapter(1)).toBe(true);
+
+    await h.tapText("下一关");
+    await h.waitFor(() => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter === 2, 20);
+    expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(1)!.id);
+    expect(h.dialogNames).not.toContain("WinDlg");
+
+    // a new game on the same storage
+    const again = await GameHarness.start({ storage: Object.fromEntries(h.storage.values) });
+    await again.tapText("梗图找茬");
+    await again.waitFor(() => again.pageName === "ChapterView" && again.sees("第1关"));
+    const cell1 = again.findLabel("第1关")!.parent!;
+    expect(GameHarness.isShown(cell1.getChildByName("pass")!)).toBe(true);
+    expect(GameStorage.isPassChapter(1)).toBe(true);
+  });
+
   it("ends in the fail dialog when the time runs out and the extra time is declined", async () => {
     const h = await GameHarness.start();
     await h.enterGate(FIND_THE_FAULT, 1);
@@ -50,5 +129,24 @@ describe("find-the-items gates, start to finish", () => {
     await h.enterGate(FIND_THE_FAULT, chapter);
     await h.waitFor(() => h.pageName === "ChapterView");
     expect(h.toastText).toBe(Lang.Load_Gate_Fail);
+  });
+});
+
+describe("every find-the-items gate of the catalogue", () => {
+  const cases = quickspotGates().map((g) => [g.info.bundle, g] as const);
+
+  it.each(cases)("%s opens and is won", async (_bundle, gate) => {
+    const type = gate.twoPictures ? TWO_PICTURES : FIND_THE_FAULT;
+    const h = await GameHarness.start();
+    const chapter = ResDef.getGateIndex(type, gate.info.id);
+    ResDef.setGateType(type);
+    expect(ResDef.getGateInfo(chapter - 1)?.bundle).toBe(gate.info.bundle);
+    await h.enterGate(type, chapter);
+    const view = quickspotView(h);
+    for (let k = 1; k <= gate.detail.num; k++) await tapAnswer(h, view, "find" + k);
+    expect(view.gameIsWin).toBe(true);
+    await leap(h, 2);
+    await h.waitForDialog("WinDlg", 5);
+    expect(GameStorage.isPassChapter(chapter)).toBe(true);
   });
 });
