@@ -78,4 +78,14 @@ describe("GateView touch dispatch", () => {
     g.tap(P.find1);
     expect(g.view.calls).toEqual(["hitClick:find1@-200,300"]);
   });
+
+  it("neither hits nor finds an item whose node has been destroyed", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.unlock();
+    g.view.findGateItem("find1")!.node.destroy();
+    await g.step(1 / 60);
+    g.tap(P.find1);
+    expect(g.view.calls).toEqual([]);
+    expect(g.view.findGateItem("find1")).toBeNull();
+  });
 });

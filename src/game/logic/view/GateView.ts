@@ -50,13 +50,13 @@ export interface WinInfo {
 }
 
 /** What the hint dialog is told about the gate; paged gates add `curTextIndex`. */
-export interface GateTipsInfo {
+export type GateTipsInfo = {
   chapter: number;
   gateType: number;
   gateId: number;
   tip: string;
   curTextIndex?: number;
-}
+};
 
 /** Data record of the warning dialog. */
 export interface TerrorDlgDatas {
@@ -206,7 +206,7 @@ export class GateView extends Component {
     const world = space.localToWorld(pt);
     for (const item of this.elements) {
       const node = item.node;
-      if (!item.isActive || !node.active) continue;
+      if (!item.isValid || !item.isActive || !node.active) continue;
       if (!node.parent || !node.parent.active) continue;
       if (this.checkInNodeBound(world, node)) return item;
     }
@@ -333,7 +333,7 @@ export class GateView extends Component {
   }
 
   findGateItem(name: string): GateItem | null {
-    return this.elements.find((i) => i.itemName === name) ?? null;
+    return this.elements.find((i) => i.isValid && i.itemName === name) ?? null;
   }
 
   // ---- geometry ----
