@@ -271,7 +271,34 @@ export class GameHarness {
     return p instanceof GamePage ? p : null;
   }
 
+  /** The gate view's component on the game page, once its gate has started. */
+  gateView<T extends Component = Component>(): T | null {
+    return (this.gamePage?.gatePage?.view as unknown as T | undefined) ?? null;
+  }
+
+  /** The root node of the gate view on the game page. */
+  get gateRoot(): Node | null {
+    return this.gamePage?.gatePage?.viewNode ?? null;
+  }
+
+  /** World point of a point in the gate view's space (origin at its root's anchor). */
+  viewToWorld(pt: PointLike): Vec2 {
+    const root = this.gateRoot;
+    if (!root) throw new Error("no gate view is open");
+    return root.localToWorld(pt);
+  }
+
   // ---- what the player does ----
+
+  /** Taps a point of the gate view's space. */
+  async tapView(pt: PointLike): Promise<void> {
+    await this.tap(this.viewToWorld(pt));
+  }
+
+  /** Drags between two points of the gate view's space. */
+  async dragView(from: PointLike, to: PointLike, moves = 10): Promise<void> {
+    await this.drag(this.viewToWorld(from), this.viewToWorld(to), moves);
+  }
 
   /** World centre of a node's box. */
   static centreOf(node: Node): Vec2 {
