@@ -92,7 +92,8 @@ export function pagedLayout(o: PagedLayout): PrefabData {
     });
     v.child("tool_root", (t) => t.size(0, 0));
     const bar = (b: NodeBuilder): void => {
-      b.size(600, 100).comp(Layout, { type: "horizontal", spacingX: 0, auto: true });
+      const resizeMode = o.bar === "scroll" ? "container" : "none";
+      b.size(600, 100).comp(Layout, { type: "horizontal", spacingX: 0, auto: true, resizeMode });
       for (let i = 0; i < o.cells; i++) {
         b.child("cell" + i, (c) => {
           c.size(100, 100).active(o.bar === "scroll" || o.bar === "portraits" ? false : true);

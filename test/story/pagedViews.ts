@@ -90,6 +90,7 @@ export const gate7Voiced: StoryGateSpec = { ...gate7, id: 7102, layout: gate7Lay
 
 export class Story710Gate8 extends GateStoryView_basics8 {
   resets = 0;
+  beats: number[] = [];
 
   override onLoad(): void {
     super.onLoad();
@@ -126,6 +127,10 @@ export class Story710Gate8 extends GateStoryView_basics8 {
     else if (name === "node_close_touch") this.hideWindowNode();
   }
 
+  override showToolEndHandle(n: number, _record: StoryToolInfo): void {
+    this.beats.push(n);
+  }
+
   override resetScene(): void {
     this.resets++;
     this.nodeRefresh();
@@ -151,10 +156,10 @@ export const gate8: StoryGateSpec = {
       if (p === 3) pg.child("beat3", (b) => item(b, "beat3", -200, 0));
     },
     viewChildren: (v) => {
-      v.child("next", (b) => item(b, "next", 300, 620));
-      v.child("die", (b) => item(b, "die", 150, 620));
-      v.child("win", (b) => item(b, "win", 0, 620));
-      v.child("letter", (b) => item(b, "letter", -150, 620));
+      v.child("next", (b) => item(b, "next", 300, -470));
+      v.child("die", (b) => item(b, "die", 150, -470));
+      v.child("win", (b) => item(b, "win", 0, -470));
+      v.child("letter", (b) => item(b, "letter", -150, -470));
     },
     props: { node_sceneProgress: ref.node("progress"), ruleSpr: ref.asset("images/2", "sprite") },
   }),
@@ -246,9 +251,9 @@ export const gate9: StoryGateSpec = {
     },
     viewChildren: (v) => {
       v.child("count", (c) => c.pos(250, 620).size(100, 40).comp("Label", { text: "", overflow: "none" }));
-      v.child("black", (b) => item(b, "black", 0, 620));
-      v.child("blackend", (b) => item(b, "blackend", -150, 620));
-      v.child("die", (b) => item(b, "die", 150, 620));
+      v.child("black", (b) => item(b, "black", 0, -470));
+      v.child("blackend", (b) => item(b, "blackend", -150, -470));
+      v.child("die", (b) => item(b, "die", 150, -470));
     },
     props: { toolViewNode: ref.node("tool_scroll_view"), findToolNumLabel: ref.comp("count", "Label") },
   }),

@@ -1,5 +1,6 @@
 import {
   Director,
+  Layout,
   ScrollView,
   registerComponent,
   tween,
@@ -134,7 +135,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       cell.active = true;
       const frame = cell.getChildByName("gezi");
       if (frame) frame.active = false;
-      if (this.curLevelToolNum >= VISIBLE_CELLS) this.toolViewNode?.getComponent(ScrollView)?.scrollToRight();
+      if (this.curLevelToolNum >= VISIBLE_CELLS) this.scrollBarToEnd();
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
       const title = Pages.toolTitle(this.gateDetailInfo, n);
       Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
@@ -152,6 +153,14 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       this.findToolNumLabel.text = this.curLevelToolNum + "/" + this.pageList().length;
     this.playClickSucSound();
     this.showToolEndHandle(n, record, this.isFindAllLevelTool());
+  }
+
+  /** Scrolls the bar to its right end, the cell just shown included. */
+  private scrollBarToEnd(): void {
+    const scroll = this.toolViewNode?.getComponent(ScrollView);
+    if (!scroll) return;
+    this.findToolNode?.getComponent(Layout)?.updateLayout();
+    scroll.scrollToRight();
   }
 
   private pageList(): number[] {
