@@ -271,6 +271,10 @@ export interface OpenOptions {
   time?: number;
   /** Other gates of the same bundle (their records are added as well). */
   others?: StoryGateSpec[];
+  /** Leaves the gate's detail record out of the table. */
+  noRecord?: boolean;
+  /** Runs once the game has started, before the gate is entered. */
+  beforeEnter?: (h: GameHarness) => void;
 }
 
 /** Enters the test gate as chapter 1 of the test gate type. */
@@ -281,6 +285,7 @@ export async function openStoryGate<V>(
   const all = [spec, ...(options.others ?? [])];
   const table = GateStoryDetailDef as Record<number, GateDetailInfo | GateStoryPageInfo>;
   for (const g of all) table[g.id] = g.detail;
+  if (options.noRecord) delete table[spec.id];
   const h = await GameHarness.start({ bundles: { [STORY_BUNDLE]: storyBundle(all) } });
   const info = gateInfo(spec);
   const getGateInfo = ResDef.getGateInfo.bind(ResDef);
@@ -291,6 +296,7 @@ export async function openStoryGate<V>(
   );
   vi.spyOn(ResDef, "getGateCount").mockImplementation(() => (mine() ? 1 : getGateCount()));
   if (options.time !== undefined) GameLogic.gameTimeMax = options.time;
+  options.beforeEnter?.(h);
   const gamePage = await h.enterGate(STORY_TYPE, 1);
   const openDialog = vi.spyOn(gui, "openDialog");
   const page = gamePage.gatePage!;
