@@ -6,11 +6,12 @@ import { GameStorage } from "../src/game/commons/GameStorage";
 import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
 import { Lang } from "../src/game/defines/Lang";
 import { ResDef } from "../src/game/defines/ResDef";
-import { quickspotGates } from "../scripts/quickspot/quickspotGates";
+import { PENDING_QUICKSPOT_IDS, quickspotGates } from "../scripts/quickspot/quickspotGates";
 import { GameHarness } from "./harness/GameHarness";
 import { bringIntoReach, leap, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
 
 const FIND_THE_FAULT = 9;
+const BRAIN_TEASER = 12;
 const TWO_PICTURES = 13;
 
 async function openFromChapterPage(h: GameHarness, chapter: number): Promise<void> {
@@ -121,15 +122,18 @@ describe("find-the-items gates, start to finish", () => {
     expect(slotTexts(h, view).filter(Boolean)).toHaveLength(1);
   });
 
-  it("does not open the find-the-items gates whose own views are still to come", async () => {
-    const h = await GameHarness.start();
-    ResDef.setGateType(FIND_THE_FAULT);
-    const chapter = ResDef.getGateIndex(FIND_THE_FAULT, 137);
-    expect(ResDef.getGateInfo(chapter - 1)?.bundle).toBe("gatequickspot137");
-    await h.enterGate(FIND_THE_FAULT, chapter);
-    await h.waitFor(() => h.pageName === "ChapterView");
-    expect(h.toastText).toBe(Lang.Load_Gate_Fail);
-  });
+  it.each(PENDING_QUICKSPOT_IDS.map((id) => [id, id < 140 ? FIND_THE_FAULT : BRAIN_TEASER] as const))(
+    "does not open the find-the-items gate %i, whose own view is still to come, in the lists of type %i",
+    async (id, type) => {
+      const h = await GameHarness.start();
+      const bundle = "gatequickspot" + id;
+      const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === bundle) + 1;
+      expect(chapter).toBeGreaterThan(0);
+      await h.enterGate(type, chapter);
+      await h.waitFor(() => h.pageName === "ChapterView");
+      expect(h.toastText).toBe(Lang.Load_Gate_Fail);
+    },
+  );
 });
 
 describe("every find-the-items gate of the catalogue", () => {
