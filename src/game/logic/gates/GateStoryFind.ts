@@ -1,0 +1,485 @@
+// The find flow shared by the story bases: their records with empty defaults, the common preparation, answer
+// alignment, tool icons and the glow, the "find" + N parser, the two flights into the tool bar, the snap-back,
+// the money counter with its fly text and the voice clips of the gate bundle.
+
+import { Director, Label, tween, type Node, type PointLike, type Vec2 } from "../../../engine";
+import { GameLogic } from "../../../GameLogic";
+import { ex } from "../../../yq/YQ_Ex";
+import { gRes } from "../../../yq/YQ_Res";
+import { toast } from "../../../yq/YQ_Toast";
+import { DeviceManager } from "../../commons/DeviceManager";
+import { PicRotate } from "../../components/PicRotate";
+import type { GateDetailInfo, GateStoryPageInfo } from "../../defines/GateInfo";
+import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
+import { Lang } from "../../defines/Lang";
+import { ResDef } from "../../defines/ResDef";
+import type { GateQuickspotView } from "../view/GateQuickspotView";
+import type { GateItem } from "./GateItem";
+
+/** What a found tool does in a story gate (a row of `toolInfoObj`). Every field is optional. */
+export interface ToolInfo {
+  /** Voice of the find; below 0 means none. */
+  sound?: number;
+  /** Line of the find; "" means none. */
+  tip?: string;
+  /** Slash-separated node paths hidden when the tool is found. */
+  hideNodes?: string[];
+  /** Amount of the find (money bases) or a count (gates). */
+  num?: number;
+  /** Direct child of the picture hidden when the tool is found. */
+  nodeName?: string;
+  /** True or 1: the answer counts without the magnifier over it. */
+  isNotMatch?: boolean | number;
+  ani?: string | number;
+  ani2?: string | number;
+  sound2?: number;
+  npc?: number;
+  layer?: number;
+  show?: boolean;
+  find?: boolean;
+  [field: string]: unknown;
+}
+
+/** Tool records keyed by the tool number as decimal text ("1" to `num`). */
+export type ToolInfoTable = Record<string, ToolInfo>;
+
+/** Voiced lines of a story gate's fixed moments: lines ("" none) and sound-manager clip indices (below 0 none). */
+export interface TalkInfo {
+  start?: string;
+  startSound?: number;
+  succ?: string;
+  succSound?: number;
+  fail?: string;
+  failSound?: number;
+  [key: string]: string | number | undefined;
+}
+
+/** A detail record of `GateStoryDetailDef`. */
+export type StoryDetailRecord = GateDetailInfo | GateStoryPageInfo;
+
+/** Where a story base's countdown starts: `gameTimeMax`, the record's `time`, or no countdown at all. */
+export type StoryClock = "game" | "record" | "none";
+
+/** The fields of a story base that the shared routines read and write. */
+export interface StoryBaseFields {
+  chapterId: number;
+  gateBundle: string;
+  maxToolNum: number;
+}
+
+export type StoryBaseView = GateQuickspotView & StoryBaseFields;
+
+/** A base that keeps the glow. */
+export interface GlowHolder {
+  guangNode: Node | null;
+}
+
+/** A base that keeps a money amount. */
+export interface MoneyHolder {
+  currMoney: number;
+}
+
+/** A value base: its amount, where it started and where it must get to. */
+export interface MoneyGoal extends MoneyHolder {
+  startMoney: number;
+  targetMoney: number;
+}
+
+/** How the fly text of a money change moves: from y `fromY` to `toY` in 0.5 s, fading to `toOpacity`. */
+export interface MoneyFly {
+  fromY: number;
+  toY: number;
+  toOpacity: number;
+}
+
+const own = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
+
+/**
+ * Shared routines of the story bases. A base keeps its own fields and hooks and calls these:
+ * - `prepare` (or `beginInit` / `endInit` around the base's own steps): the common preparation;
+ * - `toolInfo`, `talkLine`, `talkSound`, `toolTitle`: record access with empty defaults;
+ * - `findNumber`, `clickToFind`: the click-to-find of "find" + N items;
+ * - `alignAnswers`: answer nodes "daan" + N fitted to their red circles;
+ * - `requestImages`, `loadIcons`, `loadGlow`: pictures of the gate bundle and the glow;
+ * - `makeFlyCopy`, `centreIn`, `directFlight`, `glowFlight`, `landInSlot`: a found tool's flight into a slot;
+ *   `glowIntoCell` and `fillCell`: the same for the cells of the value bases;
+ * - `snapBack`, `hidePaths`, `setSlotText`, `raiseChild`, `hideSlotsFrom`, `showSlots`, `showChild`, `writeCount`;
+ * - `applyMoney`, `amountText`, `changeText`, `towardTarget`, `targetReached`: the money counter and its fly text;
+ * - `playClickSucSound`, `playAudioClip`: the found sound and voice clips.
+ */
+export const GateStoryFind = {
+  /** The detail record of a gate id, or null. */
+  storyDetail(id: number): StoryDetailRecord | null {
+    return own(GateStoryDetailDef, String(id)) ? GateStoryDetailDef[id] : null;
+  },
+
+  /**
+   * Steps 1 to 7 of the preparation: add-time button, gate record (`chapterId`, `gateBundle`), detail record,
+   * music, clock stopped, `maxToolNum`, `timeAll` and its label. Without a detail record it shows the toast
+   * "加载关卡失败!" and answers null; the gate then stays unstarted.
+   */
+  beginInit(view: StoryBaseView, clock: StoryClock = "game"): StoryDetailRecord | null {
+    if (clock !== "none") view.showAddPlayTimeBtn();
+    const info = ResDef.getGateInfo(view.chapter - 1);
+    const record = info ? GateStoryFind.storyDetail(info.id) : null;
+    if (info) {
+      view.chapterId = info.id;
+      view.gateBundle = info.bundle;
+    }
+    if (!record) {
+      toast.show(Lang.Load_Gate_Fail);
+      return null;
+    }
+    if (view.bgmClip) DeviceManager.playBgMusic(view.bgmClip, true);
+    view.isCalcTime = false;
+    view.maxToolNum = record.num;
+    if (clock === "none") return record;
+    view.timeAll = clock === "record" && "time" in record ? record.time : GameLogic.gameTimeMax;
+    if (view.calctimeLabel) view.calctimeLabel.text = "(时间:" + view.timeAll + ")";
+    return record;
+  },
+
+  /** Steps 9 to 11 of the preparation: fit the picture, `loadGate`, then `gameIsStart`. */
+  endInit(view: GateQuickspotView): void {
+    view.initPicScale();
+    view.loadGate();
+    view.gameIsStart = true;
+  },
+
+  /**
+   * The whole preparation of a base with a find record: `beginInit`, `gateDetailInfo`, the base's own labels
+   * (`labels`), `endInit`. Answers false when the gate has no detail record.
+   */
+  prepare(
+    view: StoryBaseView & { gateDetailInfo: GateDetailInfo | null },
+    labels?: (record: GateDetailInfo) => void,
+    clock: StoryClock = "game",
+  ): boolean {
+    const record = GateStoryFind.beginInit(view, clock);
+    if (!record) return false;
+    // Bases with tool bars read find records; only the portrait base has page records.
+    view.gateDetailInfo = record as GateDetailInfo;
+    labels?.(view.gateDetailInfo);
+    GateStoryFind.endInit(view);
+    return true;
+  },
+
+  /** Writes a counter "found/total" into a label, when there is one. */
+  writeCount(label: Label | null, found: number, total: number): void {
+    if (label) label.text = found + "/" + total;
+  },
+
+  /** The record of tool `n`, or an empty record. */
+  toolInfo(table: ToolInfoTable, n: number): ToolInfo {
+    const key = String(n);
+    return (own(table, key) && table[key]) || {};
+  },
+
+  /** A line of the talk table; "" when absent. */
+  talkLine(talk: TalkInfo, key: string): string {
+    const v = own(talk, key) ? talk[key] : undefined;
+    return typeof v === "string" ? v : "";
+  },
+
+  /** A clip index of the talk table; -1 when absent. */
+  talkSound(talk: TalkInfo, key: string): number {
+    const v = own(talk, key) ? talk[key] : undefined;
+    return typeof v === "number" ? v : -1;
+  },
+
+  /** The caption of tool `n`: entry n - 1 of `tools_title`, or "". */
+  toolTitle(detail: { tools_title?: readonly string[] } | null, n: number): string {
+    return detail?.tools_title?.[n - 1] ?? "";
+  },
+
+  /** The tool number of a "find" + N name: the digits after its first "find"; null for any other name. */
+  findNumber(name: string): number | null {
+    const at = name.indexOf("find");
+    if (at < 0) return null;
+    const digits = /^\d+/.exec(name.slice(at + 4));
+    return digits ? Number(digits[0]) : null;
+  },
+
+  /** Click-to-find: an item named "find" + N is handed to `fly` with N. */
+  clickToFind(item: GateItem, fly: (item: GateItem, n: number) => void): void {
+    const n = GateStoryFind.findNumber(item.itemName);
+    if (n !== null) fly(item, n);
+  },
+
+  /**
+   * Fits each answer node "daan" + N (N = 1 to `max`) of the container to its red circle "hongquan": the circle
+   * is hidden, a zero width or height takes the circle's, the node moves by the circle's offset and takes its
+   * scale, and the circle returns to scale 1 at the node's centre.
+   */
+  alignAnswers(container: Node | null, max: number): void {
+    if (!container) return;
+    for (let n = 1; n <= max; n++) {
+      const daan = container.getChildByName("daan" + n);
+      const circle = daan?.getChildByName("hongquan");
+      if (!daan || !circle) continue;
+      circle.active = false;
+      if (daan.width === 0) daan.width = circle.width;
+      if (daan.height === 0) daan.height = circle.height;
+      daan.setPosition(daan.x + circle.x, daan.y + circle.y);
+      daan.setScale(daan.scaleX * circle.scaleX, daan.scaleY * circle.scaleY);
+      circle.setScale(1, 1);
+      circle.setPosition(0, 0);
+    }
+  },
+
+  /**
+   * Requests `path(n)` of the gate bundle for n = 1 to `max`, all at once; `made` runs for each picture that
+   * arrives while the view is still open, in the order they arrive. Missing pictures make nothing.
+   */
+  requestImages(
+    view: StoryBaseView,
+    max: number,
+    path: (n: number) => string,
+    made: (n: number, node: Node) => void,
+    name: (n: number) => string = (n) => "daoju" + n,
+  ): void {
+    const bundle = view.gateBundle;
+    for (let n = 1; n <= max; n++) {
+      void gRes.spriteFrame(path(n), bundle).then((frame) => {
+        if (!frame || !view.isValid || !view.node.isValid) return;
+        made(n, ex.sprite.createSprite(frame, name(n)));
+      });
+    }
+  },
+
+  /** The tool icons: "images/" + N as hidden sprites "daoju" + N under `toolRoot`. */
+  loadIcons(view: StoryBaseView): void {
+    GateStoryFind.requestImages(
+      view,
+      view.maxToolNum,
+      (n) => "images/" + n,
+      (_n, icon) => {
+        const root = view.toolRoot;
+        if (!root?.isValid) return;
+        icon.active = false;
+        root.addChild(icon);
+      },
+    );
+  },
+
+  /** The glow "story3_res/guang" of "textures2": a hidden turning sprite "guang" at the view's origin. */
+  loadGlow(view: GateQuickspotView & GlowHolder): void {
+    void gRes.spriteFrame("story3_res/guang", "textures2").then((frame) => {
+      if (!frame || !view.isValid || !view.node.isValid) return;
+      const glow = ex.sprite.createSprite(frame, "guang");
+      glow.addComponent(PicRotate);
+      glow.active = false;
+      glow.setPosition(0, 0);
+      view.node.addChild(glow);
+      view.guangNode = glow;
+    });
+  },
+
+  /** A shown copy of a tool icon, child of the view node, at `start` (view space) and scale 0. */
+  makeFlyCopy(view: GateQuickspotView, icon: Node, start: PointLike): Node {
+    const copy = icon.clone();
+    copy.active = true;
+    copy.scale = 0;
+    copy.setPosition(start.x, start.y);
+    view.node.addChild(copy);
+    return copy;
+  },
+
+  /** The centre of a node's box in the space of `space`. */
+  centreIn(node: Node, space: Node): Vec2 {
+    const world = node.localToWorld({
+      x: (0.5 - node.anchorX) * node.width,
+      y: (0.5 - node.anchorY) * node.height,
+    });
+    return space.worldToLocal(world);
+  },
+
+  /** Direct flight: 0.2 s to the target (tool root's space) while growing from 0 to 1, then `arrive`. */
+  directFlight(copy: Node, target: PointLike, arrive: () => void): void {
+    tween(copy).to(0.2, { x: target.x, y: target.y, scale: 1 }).call(arrive).start();
+  },
+
+  /**
+   * Glow flight, 0.9 s: 0.2 s to the view's centre growing to 2.5 (with `growInPlace`, growing where it is),
+   * the glow shown for 0.5 s, then 0.2 s to the target back at scale 1, then `arrive`.
+   */
+  glowFlight(
+    copy: Node,
+    target: PointLike,
+    glow: () => Node | null,
+    arrive: () => void,
+    growInPlace = false,
+  ): void {
+    const setGlow = (on: boolean): void => {
+      const g = glow();
+      if (g?.isValid) g.active = on;
+    };
+    tween(copy)
+      .to(0.2, growInPlace ? { scale: 2.5 } : { x: 0, y: 0, scale: 2.5 })
+      .call(() => setGlow(true))
+      .delay(0.5)
+      .call(() => setGlow(false))
+      .to(0.2, { x: target.x, y: target.y, scale: 1 })
+      .call(arrive)
+      .start();
+  },
+
+  /**
+   * A value-base cell receives a find: "text" gets the title, "text2" the value (when given), the icon copy (when
+   * given) goes in at (0, 0), and "text2" is raised above its siblings.
+   */
+  fillCell(cell: Node | null, title: string, copy: Node | null, value?: number): void {
+    if (!cell?.isValid) return;
+    GateStoryFind.setSlotText(cell, "text", title);
+    if (value !== undefined) GateStoryFind.setSlotText(cell, "text2", GateStoryFind.amountText(value));
+    if (copy) GateStoryFind.landInSlot(copy, cell);
+    GateStoryFind.raiseChild(cell, "text2");
+  },
+
+  /**
+   * The glow flight of icon into cell from `start` (view space), then `fillCell`. Without the icon, the cell or
+   * a start point the flight is left out and the cell is filled at once.
+   */
+  glowIntoCell(
+    view: GateQuickspotView & GlowHolder,
+    icon: Node | null,
+    cell: Node | null,
+    start: PointLike | null,
+    title: string,
+    value?: number,
+    growInPlace = false,
+  ): void {
+    if (!icon || !cell || !start) {
+      GateStoryFind.fillCell(cell, title, null, value);
+      return;
+    }
+    const copy = GateStoryFind.makeFlyCopy(view, icon, start);
+    const target = GateStoryFind.centreIn(cell, view.toolRoot ?? view.node);
+    const arrive = (): void => GateStoryFind.fillCell(cell, title, copy, value);
+    GateStoryFind.glowFlight(copy, target, () => view.guangNode, arrive, growInPlace);
+  },
+
+  /** Puts a landed copy into its slot at (0, 0). */
+  landInSlot(copy: Node, slot: Node): void {
+    if (!copy.isValid || !slot.isValid) return;
+    copy.setParent(slot);
+    copy.setPosition(0, 0);
+  },
+
+  /** Writes the label of a slot's child ("text" or "text2"), when it has one. */
+  setSlotText(slot: Node, child: string, text: string): void {
+    const label = slot.getChildByName(child)?.getComponent(Label);
+    if (label) label.text = text;
+  },
+
+  /** Raises a slot's child above its siblings (sibling index 100). */
+  raiseChild(slot: Node, child: string): void {
+    const node = slot.getChildByName(child);
+    if (node) node.siblingIndex = 100;
+  },
+
+  /** Hides every slot of the bar from index `from` to the last. */
+  hideSlotsFrom(bar: Node, from: number): void {
+    bar.children.forEach((slot, i) => {
+      if (i >= from) slot.active = false;
+    });
+  },
+
+  /** Shows slots 0 to `count` - 1 of the bar. */
+  showSlots(bar: Node, count: number): void {
+    bar.children.forEach((slot, i) => {
+      if (i < count) slot.active = true;
+    });
+  },
+
+  /** Shows or hides a named child (an answer node "daan" + N), when it exists. */
+  showChild(parent: Node | null, name: string, shown: boolean): void {
+    const node = parent?.getChildByName(name);
+    if (node) node.active = shown;
+  },
+
+  /** Hides each slash-separated path under `root`; paths that name no node are skipped. */
+  hidePaths(root: Node | null, paths: readonly string[] | undefined): void {
+    if (!root || !paths) return;
+    for (const path of paths) {
+      const node = root.getChildByPath(path);
+      if (node) node.active = false;
+    }
+  },
+
+  /** Snap-back: the item returns to where its drag began, then its node hides. */
+  snapBack(view: GateQuickspotView, item: GateItem): void {
+    view.moveOrignPt(item, view.touchInfo.orignPt, () => {
+      if (item.node.isValid) item.node.active = false;
+    });
+  },
+
+  /** A find's value as a change: as it is toward a target above the start, negated otherwise (equal counts as falling). */
+  towardTarget(goal: MoneyGoal, value: number): number {
+    return goal.targetMoney > goal.startMoney ? value : -value;
+  },
+
+  /** Whether the amount has reached the target: at or above a rising one, at or below a falling one. */
+  targetReached(goal: MoneyGoal): boolean {
+    return goal.targetMoney > goal.startMoney
+      ? goal.currMoney >= goal.targetMoney
+      : goal.currMoney <= goal.targetMoney;
+  },
+
+  /** An amount in plain decimal digits (whole amounts reach 2 × 10^10; no 32-bit arithmetic). */
+  amountText(amount: number): string {
+    return Number.isInteger(amount) && Math.abs(amount) < 1e21 ? amount.toFixed(0) : String(amount);
+  },
+
+  /** A change: "+" before a positive amount; a negative one keeps its minus sign, 0 reads "0". */
+  changeText(amount: number): string {
+    return (amount > 0 ? "+" : "") + GateStoryFind.amountText(amount);
+  },
+
+  /**
+   * `setMoney`: adds the amount to `currMoney` (or sets it), writes it into the label and, with `animate`, runs
+   * the fly text: shown at `fromY`, opacity 255, the change as text, 0.5 s to `toY` fading to `toOpacity`, hidden.
+   */
+  applyMoney(
+    holder: MoneyHolder,
+    label: Label | null,
+    fly: Node | null,
+    amount: number,
+    add: boolean,
+    animate: boolean,
+    motion: MoneyFly,
+  ): void {
+    holder.currMoney = add ? holder.currMoney + amount : amount;
+    if (label) label.text = GateStoryFind.amountText(holder.currMoney);
+    if (!animate || !fly) return;
+    Director.current.tweens.stopAllByTarget(fly);
+    fly.active = true;
+    fly.y = motion.fromY;
+    fly.opacity = 255;
+    const text = fly.getComponent(Label);
+    if (text) text.text = GateStoryFind.changeText(amount);
+    tween(fly)
+      .to(0.5, { y: motion.toY, opacity: motion.toOpacity })
+      .call(() => {
+        fly.active = false;
+      })
+      .start();
+  },
+
+  /** Clip 0 of the view's sound list, the found sound. */
+  playClickSucSound(view: GateQuickspotView): void {
+    view.soundMgr?.playAudio(0);
+  },
+
+  /**
+   * Loads a clip of the gate bundle and plays it once as an effect; `lengthKnown` gets its length in seconds
+   * when it starts, or 0 when the clip is missing. Nothing happens once the view is gone.
+   */
+  playAudioClip(view: StoryBaseView, path: string, lengthKnown?: (seconds: number) => void): void {
+    void gRes.audioClip(path, view.gateBundle).then((clip) => {
+      if (!view.isValid) return;
+      if (clip) DeviceManager.playEffect(clip, false);
+      lengthKnown?.(clip ? clip.duration : 0);
+    });
+  },
+};

@@ -1,0 +1,179 @@
+import { Director, Label, Mask, registerComponent, tween, type Node, type PointLike } from "../../../engine";
+import type { GateDetailInfo } from "../../defines/GateInfo";
+import { GateQuickspotView } from "../view/GateQuickspotView";
+import type { GateItem } from "./GateItem";
+import { GateStoryFind, type MoneyFly, type TalkInfo, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
+
+const MONEY_FLY: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
+
+/** Moods passed to `tweenNpc`. */
+const MOOD_FIND = 1;
+const MOOD_START = 2;
+const MOOD_WIN = 3;
+const MOOD_LOSE = 4;
+
+/** "true" and 1 both count (a loose comparison with 1). */
+const isOne = (v: unknown): boolean => v === true || v === 1 || v === "1";
+
+/**
+ * Story base 4, the magnifier: the answers lie under a masked layer seen through a movable lens and count only
+ * while the lens's hit area "match" overlaps them (or when their record's `isNotMatch` is 1). Each find moves
+ * the amount toward the target with its line and voice; the submit button judges.
+ */
+export class GateStoryView_basics4 extends GateQuickspotView {
+  /** Holder of the labels "text2" (amount), "text4" (target, written when judged) and "fly_text". */
+  moneyNode: Node | null = null;
+
+  gateDetailInfo: GateDetailInfo | null = null;
+  chapterId = 0;
+  gateBundle = "";
+  curToolNum = 0;
+  maxToolNum = 8;
+  finishDelay = 4;
+  currMoney = 0;
+  startMoney = 0;
+  targetMoney = 100;
+  toolInfoObj: ToolInfoTable = {};
+  talkInfoObj: TalkInfo = { start: "", startSound: -1, succ: "", succSound: -1, fail: "", failSound: -1 };
+  loupeMaskNode: Node | null = null;
+  loupeMask: Mask | null = null;
+  loupeNode: Node | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.loupeMaskNode = this.picNode?.getChildByName("loupe_mask") ?? null;
+    this.loupeMask = this.loupeMaskNode?.getComponent(Mask) ?? null;
+    this.loupeNode = this.picNode?.getChildByName("loupe") ?? null;
+  }
+
+  override init(): void {
+    if (GateStoryFind.prepare(this)) this.showSubmitGateBtn();
+  }
+
+  override gameStart(): void {
+    super.gameStart();
+    this.sayLine("start", "startSound", MOOD_START, false);
+  }
+
+  override loadGate(): void {
+    console.log("loadPic:id=" + this.chapterId);
+    GateStoryFind.alignAnswers(this.loupeMaskNode, this.maxToolNum);
+  }
+
+  override checkClickTool(item: GateItem, _pt: PointLike): void {
+    GateStoryFind.clickToFind(item, (found, n) => {
+      const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
+      if (!isOne(record.isNotMatch) && !this.checkLoupeMatchRectWith(found.node)) return;
+      if (found.node.getChildByName("hongquan")?.active) return;
+      this.flyTool(found, n);
+    });
+  }
+
+  /** Whether the node overlaps the lens's hit area "match". */
+  checkLoupeMatchRectWith(node: Node): boolean {
+    const match = this.loupeNode?.getChildByName("match");
+    return !!match && this.checkRectWithRect(node, match);
+  }
+
+  nodeResetPosition(item: GateItem): void {
+    GateStoryFind.snapBack(this, item);
+  }
+
+  /** The find of tool `n`: circle shown, amount moved, its line and voice. There is no end test here. */
+  flyTool(item: GateItem | null, n: number): void {
+    if (item) {
+      GateStoryFind.showChild(item.node, "hongquan", true);
+      item.isActive = false;
+    }
+    console.log("找到:" + n);
+    const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
+    const value = record.num ?? 0;
+    this.curToolNum += 1;
+    this.setMoney(GateStoryFind.towardTarget(this, value));
+    if (record.tip) this.showTalkText(this.talkNode, record.tip);
+    const sound = record.sound ?? -1;
+    if (sound > -1) {
+      this.soundMgr?.stopAudio();
+      this.soundMgr?.playAudio(sound);
+      this.tweenNpc(this.soundMgr?.getAudioDuration(sound) ?? 0, MOOD_FIND);
+    } else {
+      this.playClickSucSound();
+    }
+    this.showToolEndHandle(n, record);
+  }
+
+  /** The speaking character: the base pulses "npc" four times over the voice's length (at least 0.4 s). */
+  tweenNpc(seconds = 2, _mood = 1): void {
+    const npc = this.node.getChildByName("npc");
+    if (!npc) return;
+    const step = seconds > 0 && seconds / 4 > 0.1 ? seconds / 4 : 0.1;
+    Director.current.tweens.stopAllByTarget(npc);
+    tween(npc)
+      .to(step / 2, { scale: 1.05 })
+      .to(step / 2, { scale: 1 })
+      .repeat(4)
+      .start();
+  }
+
+  override onSubmitGate(): void {
+    console.log("提交");
+    this.checkSucc();
+  }
+
+  /** Judges the amount against the target, once. */
+  checkSucc(): void {
+    if (this.gameIsWin || this.gameIsFail) return;
+    this.lock();
+    const target = this.moneyNode?.getChildByName("text4")?.getComponent(Label);
+    if (target) target.text = GateStoryFind.amountText(this.targetMoney);
+    const won = GateStoryFind.targetReached(this);
+    this.checkFinish(won);
+  }
+
+  /** Ends the gate with the success or failure line. */
+  checkFinish(win: boolean): void {
+    if (win) this.gameIsWin = true;
+    else this.gameIsFail = true;
+    if (win) this.sayLine("succ", "succSound", MOOD_WIN, true);
+    else this.sayLine("fail", "failSound", MOOD_LOSE, true);
+    this.lock();
+    this.finish(win, this.finishDelay);
+  }
+
+  /** A line of the talk table with its clip (when above -1) and the pulse; nothing when the line is empty. */
+  private sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
+    const line = GateStoryFind.talkLine(this.talkInfoObj, key);
+    if (line === "") return;
+    const sound = GateStoryFind.talkSound(this.talkInfoObj, soundKey);
+    if (sound > -1) {
+      if (stopFirst) this.soundMgr?.stopAudio();
+      this.soundMgr?.playAudio(sound);
+      this.tweenNpc(this.soundMgr?.getAudioDuration(sound) ?? 0, mood);
+    }
+    this.showTalkText(this.talkNode, line);
+  }
+
+  /** Adds the amount (or sets it) in "text2" and, animated, floats the change in "fly_text". */
+  setMoney(amount: number, add = true, animate = true): void {
+    const label = this.moneyNode?.getChildByName("text2")?.getComponent(Label) ?? null;
+    const fly = this.moneyNode?.getChildByName("fly_text") ?? null;
+    GateStoryFind.applyMoney(this, label, fly, amount, add, animate, MONEY_FLY);
+  }
+
+  /** Hook at the end of each find. */
+  showToolEndHandle(_n: number, _record: ToolInfo): void {}
+
+  playClickSucSound(): void {
+    GateStoryFind.playClickSucSound(this);
+  }
+
+  showDaan(n: number): void {
+    GateStoryFind.showChild(this.loupeMaskNode, "daan" + n, true);
+  }
+
+  hideDaan(n: number): void {
+    GateStoryFind.showChild(this.loupeMaskNode, "daan" + n, false);
+  }
+}
+
+registerComponent("GateStoryView_basics4", GateStoryView_basics4);
