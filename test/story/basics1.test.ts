@@ -16,7 +16,13 @@ import {
 } from "./storyKit";
 
 const GATE = 11;
-const spec: StoryViewSpec = { component: "StoryTest1View", finds: 12, slots: 14, slotsHidden: true };
+const spec: StoryViewSpec = {
+  component: "StoryTest1View",
+  finds: 12,
+  slots: 14,
+  slotsHidden: true,
+  counter: true,
+};
 
 async function open(files?: BundleSpec, hold?: (path: string) => boolean) {
   const h = await GameHarness.start({ bundles: storyBundle(GATE, spec, files) });

@@ -46,6 +46,8 @@ export interface StoryViewSpec {
   finds: number;
   /** Slots of the tool bar. */
   slots: number;
+  /** The found counter "count" as `findToolNumLabel` (bases 1 and 2). */
+  counter?: boolean;
   /** Slots hidden in the prefab (base 1). */
   slotsHidden?: boolean;
   /** Money label "money/money_text" with its sibling "money/fly_text" (bases 3 and 5). */
@@ -54,8 +56,8 @@ export interface StoryViewSpec {
   loupe?: boolean;
   /** Extra component properties. */
   props?: Record<string, PrefabValue>;
-  /** Extra nodes. */
-  extra?: (root: NodeBuilder) => void;
+  /** Extra nodes of the picture. */
+  picExtra?: (pic: NodeBuilder) => void;
 }
 
 function answers(parent: NodeBuilder, count: number): void {
@@ -65,7 +67,9 @@ function answers(parent: NodeBuilder, count: number): void {
       d
         .pos(p.x, p.y)
         .comp(GateItem, { interactionType: emInteractionTypes.Click, itemName: "find" + n })
-        .child("hongquan", (c) => c.pos(CIRCLE_OFFSET.x, CIRCLE_OFFSET.y).size(CIRCLE_SIZE, CIRCLE_SIZE)),
+        .child("hongquan", (c) =>
+          c.pos(CIRCLE_OFFSET.x, CIRCLE_OFFSET.y).size(CIRCLE_SIZE, CIRCLE_SIZE).active(false),
+        ),
     );
   }
 }
@@ -75,16 +79,17 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
   return prefab(name, (v) => {
     v.size(750, 1334);
     v.child("touch", (t) =>
-      t.pos(0, 100).size(750, 900).comp(GateItem, { interactionType: emInteractionTypes.None, itemName: "touch" }),
+      t
+        .pos(0, 100)
+        .size(750, 900)
+        .comp(GateItem, { interactionType: emInteractionTypes.None, itemName: "touch" }),
     );
     v.child("gateimg", (g) => {
       g.pos(0, 100).size(750, 900);
+      spec.picExtra?.(g);
       if (!spec.loupe) answers(g, spec.finds);
       else {
-        g.child("loupe_mask", (m) => {
-          m.size(750, 900).comp(Mask, { type: "rect" });
-          answers(m, spec.finds);
-        });
+        // The lens comes first so that the answers under it are hit before it.
         g.child("loupe", (l) =>
           l
             .pos(0, 0)
@@ -92,11 +97,17 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
             .comp(GateItem, { interactionType: emInteractionTypes.Drag, itemName: "loupe" })
             .child("match", (m) => m.size(100, 100)),
         );
+        g.child("loupe_mask", (m) => {
+          m.size(750, 900).comp(Mask, { type: "rect" });
+          answers(m, spec.finds);
+        });
       }
     });
     v.child("tool_root", (r) => r.size(0, 0));
     v.child("tool_scroll_view", (s) => {
-      s.pos(0, -520).size(700, 140).comp(ScrollView, { content: ref.node("tool_scroll_view/bar"), vertical: false });
+      s.pos(0, -520)
+        .size(700, 140)
+        .comp(ScrollView, { content: ref.node("tool_scroll_view/bar"), vertical: false });
       s.child("bar", (b) => {
         b.size(spec.slots * 120, 120);
         for (let i = 0; i < spec.slots; i++) {
@@ -113,7 +124,13 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
     });
     v.child("time", (t) => t.pos(0, 600).size(300, 40).comp(Label, { text: "" }));
     v.child("count", (t) => t.pos(250, 600).size(150, 40).comp(Label, { text: "" }));
-    v.child("tip", (t) => t.pos(0, 450).size(500, 60).active(false).child("tip_text", (l) => l.comp(Label)));
+    v.child("tip", (t) =>
+      t
+        .pos(0, 450)
+        .size(500, 60)
+        .active(false)
+        .child("tip_text", (l) => l.comp(Label)),
+    );
     if (spec.moneyLabel) {
       v.child("money", (m) =>
         m
@@ -145,16 +162,14 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
         ],
       }),
     );
-    spec.extra?.(v);
     v.comp(spec.component, {
       touchNode: ref.node("touch"),
       toolRoot: ref.node("tool_root"),
       findToolNode: ref.node("tool_scroll_view/bar"),
       calctimeLabel: ref.comp("time", Label),
       tipLabel: ref.comp("tip/tip_text", Label),
-      ...(spec.loupe
-        ? { moneyNode: ref.node("money"), talkNode: ref.node("talk") }
-        : { findToolNumLabel: ref.comp("count", Label) }),
+      ...(spec.loupe ? { moneyNode: ref.node("money"), talkNode: ref.node("talk") } : {}),
+      ...(spec.counter ? { findToolNumLabel: ref.comp("count", Label) } : {}),
       ...(spec.moneyLabel ? { moneyLabel: ref.comp("money/money_text", Label) } : {}),
       ...spec.props,
     });
@@ -193,11 +208,14 @@ export function storyBundle(
   for (const n of files.placeholders ?? []) {
     assets["images/bw_" + n] = { type: "sprite", width: 60, height: 60, color: "#808080", caption: "灰" + n };
   }
-  for (const [path, duration] of Object.entries(files.voices ?? {})) assets[path] = { type: "audio", duration };
+  for (const [path, duration] of Object.entries(files.voices ?? {}))
+    assets[path] = { type: "audio", duration };
   return {
     [info.bundle]: { manifest: { assets } },
     textures2: {
-      manifest: { assets: { "story3_res/guang": { type: "sprite", width: 200, height: 200, color: "#ffe060" } } },
+      manifest: {
+        assets: { "story3_res/guang": { type: "sprite", width: 200, height: 200, color: "#ffe060" } },
+      },
     },
   };
 }
