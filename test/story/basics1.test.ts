@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScrollView } from "../../src/engine";
+import { ScrollView, Vec2 } from "../../src/engine";
 import { DialogDef } from "../../src/game/defines/UIDef";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
@@ -65,6 +65,10 @@ describe("story base 1", () => {
 
     const copy = view.node.getChildByName("daoju3")!;
     expect(copy.active).toBe(true);
+    // The flight starts where the finding touch began.
+    const from = view.touchInfo.clickPt;
+    const to = view.toolRoot!.worldToLocal(GameHarness.centreOf(slot(view, 0)));
+    expect(Vec2.distance(copy.position, from)).toBeLessThan(0.15 * Vec2.distance(from, to));
     expect(slot(view, 0).active).toBe(true);
     expect(copy.scale).toBeLessThan(0.2);
     await h.step(0.1);
@@ -122,6 +126,30 @@ describe("story base 1", () => {
     expect(slot(view, 2).getChildByName("daoju2")).not.toBeNull();
     for (const n of [4, 5, 6, 7, 8, 9, 10, 11, 12]) await tapAnswer(h, view, n);
     expect(view.gameIsWin).toBe(true);
+  });
+
+  it("a find into a slot that is already shown flies nothing, and the counter still grows", async () => {
+    const { h, view } = await open();
+    slot(view, 0).active = true;
+    await tapAnswer(h, view, 4);
+    expect(view.node.getChildByName("daoju4")).toBeNull();
+    expect(textAt(view, "tool_scroll_view/bar/slot0/text")).toBe("");
+    expect(textAt(view, "count")).toBe("1/12");
+    await tapAnswer(h, view, 5);
+    await h.step(0.3);
+    expect(slot(view, 1).getChildByName("daoju5")).not.toBeNull();
+  });
+
+  it("playAudioClip plays a voice of the gate bundle and tells its length, or 0 when it is missing", async () => {
+    const { h, view } = await open({ voices: { "sounds/chararter/1": 1.5 } });
+    const lengths: number[] = [];
+    view.playAudioClip("sounds/chararter/1", (s) => lengths.push(s));
+    view.playAudioClip("sounds/chararter/2", (s) => lengths.push(s));
+    await h.idle();
+    expect(lengths.sort()).toEqual([0, 1.5]);
+    const voice = h.audioBackend.records.filter((r) => r.clip === "sounds/chararter/1");
+    expect(voice).toHaveLength(1);
+    expect(voice[0]).toMatchObject({ kind: "effect", loop: false });
   });
 
   it("without its detail record the gate shows the toast and never starts", async () => {

@@ -69,7 +69,9 @@ export class GateStoryView_basics5 extends GateQuickspotView {
     const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
     const value = record.num ?? 0;
     const key = String(n);
-    const total = Object.prototype.hasOwnProperty.call(this.toolTotalNumObj, key) ? this.toolTotalNumObj[key] : null;
+    const total = Object.prototype.hasOwnProperty.call(this.toolTotalNumObj, key)
+      ? this.toolTotalNumObj[key]
+      : null;
     if (total) {
       total.num += value;
       const cell = this.findToolNode?.children[total.geziIndex];

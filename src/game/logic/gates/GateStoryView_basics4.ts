@@ -2,7 +2,13 @@ import { Director, Label, Mask, registerComponent, tween, type Node, type PointL
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
-import { GateStoryFind, type MoneyFly, type TalkInfo, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
+import {
+  GateStoryFind,
+  type MoneyFly,
+  type TalkInfo,
+  type ToolInfo,
+  type ToolInfoTable,
+} from "./GateStoryFind";
 
 const MONEY_FLY: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
 
