@@ -45,12 +45,7 @@ export class GateStoryView_basics5 extends GateQuickspotView {
   }
 
   override loadGate(): void {
-    const bar = this.findToolNode;
-    if (!bar) return;
-    console.log("loadPic:id=" + this.chapterId);
-    GateStoryFind.hideSlotsFrom(bar, this.maxToolNum);
-    GateStoryFind.showSlots(bar, this.maxGeziNum);
-    this.loadPic();
+    GateStoryFind.loadCells(this, this.maxGeziNum, () => this.loadPic());
   }
 
   override checkClickTool(item: GateItem, _pt: PointLike): void {

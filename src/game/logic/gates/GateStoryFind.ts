@@ -103,6 +103,7 @@ const own = (obj: object, key: string): boolean => Object.prototype.hasOwnProper
  * - `requestImages`, `loadIcons`, `loadGlow`: pictures of the gate bundle and the glow;
  * - `makeFlyCopy`, `centreIn`, `directFlight`, `glowFlight`, `landInSlot`: a found tool's flight into a slot;
  *   `glowIntoCell` and `fillCell`: the same for the cells of the value bases;
+ * - `loadCells`: `loadGate` of the cell bases;
  * - `snapBack`, `hidePaths`, `setSlotText`, `raiseChild`, `hideSlotsFrom`, `showSlots`, `showChild`, `writeCount`;
  * - `applyMoney`, `amountText`, `changeText`, `towardTarget`, `targetReached`: the money counter and its fly text;
  * - `playClickSucSound`, `playAudioClip`: the found sound and voice clips.
@@ -390,6 +391,19 @@ export const GateStoryFind = {
     bar.children.forEach((slot, i) => {
       if (i < count) slot.active = true;
     });
+  },
+
+  /**
+   * `loadGate` of the cell bases (3, 5, 6): with a tool bar, log, hide the cells from `maxToolNum` on, show
+   * cells 0 to `cells` - 1 (the showing wins), then `loadPic`.
+   */
+  loadCells(view: StoryBaseView, cells: number, loadPic: () => void): void {
+    const bar = view.findToolNode;
+    if (!bar) return;
+    console.log("loadPic:id=" + view.chapterId);
+    GateStoryFind.hideSlotsFrom(bar, view.maxToolNum);
+    GateStoryFind.showSlots(bar, cells);
+    loadPic();
   },
 
   /** Shows or hides a named child (an answer node "daan" + N), when it exists. */
