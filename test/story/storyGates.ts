@@ -4,7 +4,8 @@ import { registerComponent, type PointLike } from "../../src/engine";
 import type { GateItem } from "../../src/game/logic/gates/GateItem";
 import { GateStoryView_basics5 } from "../../src/game/logic/basics5/GateStoryView_basics5";
 import { GateStoryView_basics6 } from "../../src/game/logic/basics6/GateStoryView_basics6";
-import { GateStoryFind, type ToolInfo, type ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
+import type { ToolInfo, ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
+import { GateStoryPages } from "../../src/game/logic/gates/GateStoryPages";
 import { GateStoryView_basics1 } from "../../src/game/logic/gates/GateStoryView_basics1";
 import { GateStoryView_basics2 } from "../../src/game/logic/gates/GateStoryView_basics2";
 import { GateStoryView_basics3 } from "../../src/game/logic/gates/GateStoryView_basics3";
@@ -28,12 +29,12 @@ export class StoryTest1View extends GateStoryView_basics1 {
 
   override loadGate(): void {
     super.loadGate();
-    GateStoryFind.alignAnswers(this.picNode, this.maxToolNum);
+    GateStoryPages.alignAnswers(this.picNode, this.maxToolNum);
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
     this.clicks.push(item.itemName);
-    const n = GateStoryFind.findNumber(item.itemName);
+    const n = GateStoryPages.findNumber(item.itemName);
     if (n !== null) this.flyTool(item, n);
   }
 
@@ -49,7 +50,7 @@ export class StoryTest2View extends GateStoryView_basics2 {
 
   override loadGate(): void {
     super.loadGate();
-    GateStoryFind.alignAnswers(this.picNode, this.maxToolNum);
+    GateStoryPages.alignAnswers(this.picNode, this.maxToolNum);
   }
 
   override hitDragEnd(item: GateItem, _pt: PointLike): void {

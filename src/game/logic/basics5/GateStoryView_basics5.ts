@@ -3,6 +3,7 @@ import { ex } from "../../../yq/YQ_Ex";
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import type { GateItem } from "../gates/GateItem";
 import { GateStoryFind, type MoneyFly, type ToolInfo, type ToolInfoTable } from "../gates/GateStoryFind";
+import { GateStoryPages } from "../gates/GateStoryPages";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 
 const MONEY_FLY: MoneyFly = { fromY: -40, toY: -80, toOpacity: 0 };
@@ -78,7 +79,7 @@ export class GateStoryView_basics5 extends GateQuickspotView {
       const icon = this.toolRoot?.getChildByName("daoju" + n);
       const copy = icon ? icon.clone() : null;
       if (copy) copy.active = true;
-      GateStoryFind.fillCell(cell ?? null, GateStoryFind.toolTitle(this.gateDetailInfo, n), copy, value);
+      GateStoryFind.fillCell(cell ?? null, GateStoryPages.toolTitle(this.gateDetailInfo, n), copy, value);
       this.toolTotalNumObj[key] = { geziIndex: this.curToolNum, num: value };
       this.curToolNum += 1;
     }

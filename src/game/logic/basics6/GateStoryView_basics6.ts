@@ -2,6 +2,7 @@ import { registerComponent, type Node, type PointLike } from "../../../engine";
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import type { GateItem } from "../gates/GateItem";
 import { GateStoryFind, type ToolInfo, type ToolInfoTable } from "../gates/GateStoryFind";
+import { GateStoryPages } from "../gates/GateStoryPages";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 
 /**
@@ -39,7 +40,7 @@ export class GateStoryView_basics6 extends GateQuickspotView {
         if (!cell?.isValid) return;
         cell.addChild(grey);
         grey.setPosition(0, 0);
-        GateStoryFind.setSlotText(cell, "text", GateStoryFind.toolTitle(this.gateDetailInfo, n));
+        GateStoryFind.setSlotText(cell, "text", GateStoryPages.toolTitle(this.gateDetailInfo, n));
       },
       (n) => "bw_" + n,
     );
@@ -66,7 +67,7 @@ export class GateStoryView_basics6 extends GateQuickspotView {
     console.log("找到:" + n);
     const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
     const cell = this.findToolNode?.children[n - 1] ?? null;
-    const title = GateStoryFind.toolTitle(this.gateDetailInfo, n);
+    const title = GateStoryPages.toolTitle(this.gateDetailInfo, n);
     const start = this.patNode ? GateStoryFind.centreIn(this.patNode, this.node) : null;
     if (start && this.guangNode?.isValid) this.guangNode.setPosition(start.x, start.y);
     GateStoryFind.glowIntoCell(this, icon, cell, start, title, undefined, true);

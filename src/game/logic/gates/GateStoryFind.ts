@@ -1,64 +1,32 @@
-// The find flow shared by the story bases: their records with empty defaults, the common preparation, answer
-// alignment, tool icons and the glow, the "find" + N parser, the two flights into the tool bar, the snap-back,
-// the money counter with its fly text and the voice clips of the gate bundle.
+// The find flow of the story bases 1 to 6: the common preparation, click-to-find, tool icons and the glow,
+// the two flights into the tool bar and its cells, the snap-back, the money counter with its fly text and the
+// voice clips of the gate bundle. Records, icons, glow and the glow flight come from `GateStoryPages`.
 
 import { Director, Label, tween, type Node, type PointLike, type Vec2 } from "../../../engine";
 import { GameLogic } from "../../../GameLogic";
-import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
+import { ex } from "../../../yq/YQ_Ex";
 import { DeviceManager } from "../../commons/DeviceManager";
-import { PicRotate } from "../../components/PicRotate";
-import type { GateDetailInfo, GateStoryPageInfo } from "../../defines/GateInfo";
-import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
+import type { GateDetailInfo } from "../../defines/GateInfo";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import type { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
+import { GateStoryPages as Pages, type StoryToolInfo } from "./GateStoryPages";
 
-/** What a found tool does in a story gate (a row of `toolInfoObj`). Every field is optional. */
-export interface ToolInfo {
-  /** Voice of the find; below 0 means none. */
-  sound?: number;
-  /** Line of the find; "" means none. */
-  tip?: string;
-  /** Slash-separated node paths hidden when the tool is found. */
-  hideNodes?: string[];
+/** What a found tool does in a story gate (a row of `toolInfoObj`), with the fields the bases 1 to 6 read. */
+export interface ToolInfo extends StoryToolInfo {
   /** Amount of the find (money bases) or a count (gates). */
   num?: number;
   /** Direct child of the picture hidden when the tool is found. */
   nodeName?: string;
   /** True or 1: the answer counts without the magnifier over it. */
   isNotMatch?: boolean | number;
-  ani?: string | number;
-  ani2?: string | number;
-  sound2?: number;
-  npc?: number;
-  layer?: number;
-  show?: boolean;
-  find?: boolean;
-  [field: string]: unknown;
 }
 
 /** Tool records keyed by the tool number as decimal text ("1" to `num`). */
 export type ToolInfoTable = Record<string, ToolInfo>;
-
-/** Voiced lines of a story gate's fixed moments: lines ("" none) and sound-manager clip indices (below 0 none). */
-export interface TalkInfo {
-  start?: string;
-  startSound?: number;
-  succ?: string;
-  succSound?: number;
-  fail?: string;
-  failSound?: number;
-  [key: string]: string | number | undefined;
-}
-
-/** A detail record of `GateStoryDetailDef`. */
-export type StoryDetailRecord = GateDetailInfo | GateStoryPageInfo;
-
-/** Where a story base's countdown starts: `gameTimeMax`, the record's `time`, or no countdown at all. */
-export type StoryClock = "game" | "record" | "none";
 
 /** The fields of a story base that the shared routines read and write. */
 export interface StoryBaseFields {
@@ -92,37 +60,30 @@ export interface MoneyFly {
   toOpacity: number;
 }
 
-const own = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
-
 /**
- * Shared routines of the story bases. A base keeps its own fields and hooks and calls these:
+ * Find flow of the story bases 1 to 6, on the record, icon, glow and flight routines of `GateStoryPages`
+ * (shared with the paged bases). A base keeps its own fields and hooks and calls these:
  * - `prepare` (or `beginInit` / `endInit` around the base's own steps): the common preparation;
- * - `toolInfo`, `talkLine`, `talkSound`, `toolTitle`: record access with empty defaults;
- * - `findNumber`, `clickToFind`: the click-to-find of "find" + N items;
- * - `alignAnswers`: answer nodes "daan" + N fitted to their red circles;
+ * - `toolInfo`: a tool record with the empty default;
+ * - `clickToFind`: the click-to-find of "find" + N items;
  * - `requestImages`, `loadIcons`, `loadGlow`: pictures of the gate bundle and the glow;
- * - `makeFlyCopy`, `centreIn`, `directFlight`, `glowFlight`, `landInSlot`: a found tool's flight into a slot;
- *   `glowIntoCell` and `fillCell`: the same for the cells of the value bases;
+ * - `makeFlyCopy`, `centreIn`, `directFlight`: the direct flight of base 1 into a slot;
+ *   `glowIntoCell` and `fillCell`: the glow flight into the cells of the value bases;
  * - `loadCells`: `loadGate` of the cell bases;
  * - `snapBack`, `hidePaths`, `setSlotText`, `raiseChild`, `hideSlotsFrom`, `showSlots`, `showChild`, `writeCount`;
  * - `applyMoney`, `amountText`, `changeText`, `towardTarget`, `targetReached`: the money counter and its fly text;
  * - `playClickSucSound`, `playAudioClip`: the found sound and voice clips.
  */
 export const GateStoryFind = {
-  /** The detail record of a gate id, or null. */
-  storyDetail(id: number): StoryDetailRecord | null {
-    return own(GateStoryDetailDef, String(id)) ? GateStoryDetailDef[id] : null;
-  },
-
   /**
    * Steps 1 to 7 of the preparation: add-time button, gate record (`chapterId`, `gateBundle`), detail record,
    * music, clock stopped, `maxToolNum`, `timeAll` and its label. Without a detail record it shows the toast
    * "加载关卡失败!" and answers null; the gate then stays unstarted.
    */
-  beginInit(view: StoryBaseView, clock: StoryClock = "game"): StoryDetailRecord | null {
-    if (clock !== "none") view.showAddPlayTimeBtn();
+  beginInit(view: StoryBaseView): GateDetailInfo | null {
+    view.showAddPlayTimeBtn();
     const info = ResDef.getGateInfo(view.chapter - 1);
-    const record = info ? GateStoryFind.storyDetail(info.id) : null;
+    const record = info ? Pages.storyDetail(info.id) : null;
     if (info) {
       view.chapterId = info.id;
       view.gateBundle = info.bundle;
@@ -134,8 +95,7 @@ export const GateStoryFind = {
     if (view.bgmClip) DeviceManager.playBgMusic(view.bgmClip, true);
     view.isCalcTime = false;
     view.maxToolNum = record.num;
-    if (clock === "none") return record;
-    view.timeAll = clock === "record" && "time" in record ? record.time : GameLogic.gameTimeMax;
+    view.timeAll = GameLogic.gameTimeMax;
     if (view.calctimeLabel) view.calctimeLabel.text = "(时间:" + view.timeAll + ")";
     return record;
   },
@@ -154,13 +114,11 @@ export const GateStoryFind = {
   prepare(
     view: StoryBaseView & { gateDetailInfo: GateDetailInfo | null },
     labels?: (record: GateDetailInfo) => void,
-    clock: StoryClock = "game",
   ): boolean {
-    const record = GateStoryFind.beginInit(view, clock);
+    const record = GateStoryFind.beginInit(view);
     if (!record) return false;
-    // Bases with tool bars read find records; only the portrait base has page records.
-    view.gateDetailInfo = record as GateDetailInfo;
-    labels?.(view.gateDetailInfo);
+    view.gateDetailInfo = record;
+    labels?.(record);
     GateStoryFind.endInit(view);
     return true;
   },
@@ -172,60 +130,13 @@ export const GateStoryFind = {
 
   /** The record of tool `n`, or an empty record. */
   toolInfo(table: ToolInfoTable, n: number): ToolInfo {
-    const key = String(n);
-    return (own(table, key) && table[key]) || {};
-  },
-
-  /** A line of the talk table; "" when absent. */
-  talkLine(talk: TalkInfo, key: string): string {
-    const v = own(talk, key) ? talk[key] : undefined;
-    return typeof v === "string" ? v : "";
-  },
-
-  /** A clip index of the talk table; -1 when absent. */
-  talkSound(talk: TalkInfo, key: string): number {
-    const v = own(talk, key) ? talk[key] : undefined;
-    return typeof v === "number" ? v : -1;
-  },
-
-  /** The caption of tool `n`: entry n - 1 of `tools_title`, or "". */
-  toolTitle(detail: { tools_title?: readonly string[] } | null, n: number): string {
-    return detail?.tools_title?.[n - 1] ?? "";
-  },
-
-  /** The tool number of a "find" + N name: the digits after its first "find"; null for any other name. */
-  findNumber(name: string): number | null {
-    const at = name.indexOf("find");
-    if (at < 0) return null;
-    const digits = /^\d+/.exec(name.slice(at + 4));
-    return digits ? Number(digits[0]) : null;
+    return Pages.toolRecord(table, n) as ToolInfo;
   },
 
   /** Click-to-find: an item named "find" + N is handed to `fly` with N. */
   clickToFind(item: GateItem, fly: (item: GateItem, n: number) => void): void {
-    const n = GateStoryFind.findNumber(item.itemName);
+    const n = Pages.findNumber(item.itemName);
     if (n !== null) fly(item, n);
-  },
-
-  /**
-   * Fits each answer node "daan" + N (N = 1 to `max`) of the container to its red circle "hongquan": the circle
-   * is hidden, a zero width or height takes the circle's, the node moves by the circle's offset and takes its
-   * scale, and the circle returns to scale 1 at the node's centre.
-   */
-  alignAnswers(container: Node | null, max: number): void {
-    if (!container) return;
-    for (let n = 1; n <= max; n++) {
-      const daan = container.getChildByName("daan" + n);
-      const circle = daan?.getChildByName("hongquan");
-      if (!daan || !circle) continue;
-      circle.active = false;
-      if (daan.width === 0) daan.width = circle.width;
-      if (daan.height === 0) daan.height = circle.height;
-      daan.setPosition(daan.x + circle.x, daan.y + circle.y);
-      daan.setScale(daan.scaleX * circle.scaleX, daan.scaleY * circle.scaleY);
-      circle.setScale(1, 1);
-      circle.setPosition(0, 0);
-    }
   },
 
   /**
@@ -250,29 +161,13 @@ export const GateStoryFind = {
 
   /** The tool icons: "images/" + N as hidden sprites "daoju" + N under `toolRoot`. */
   loadIcons(view: StoryBaseView): void {
-    GateStoryFind.requestImages(
-      view,
-      view.maxToolNum,
-      (n) => "images/" + n,
-      (_n, icon) => {
-        const root = view.toolRoot;
-        if (!root?.isValid) return;
-        icon.active = false;
-        root.addChild(icon);
-      },
-    );
+    Pages.loadToolIcons(view.toolRoot, view.gateBundle, view.maxToolNum);
   },
 
-  /** The glow "story3_res/guang" of "textures2": a hidden turning sprite "guang" at the view's origin. */
+  /** The glow "story3_res/guang" of "textures2", kept in `guangNode` once it has loaded. */
   loadGlow(view: GateQuickspotView & GlowHolder): void {
-    void gRes.spriteFrame("story3_res/guang", "textures2").then((frame) => {
-      if (!frame || !view.isValid || !view.node.isValid) return;
-      const glow = ex.sprite.createSprite(frame, "guang");
-      glow.addComponent(PicRotate);
-      glow.active = false;
-      glow.setPosition(0, 0);
-      view.node.addChild(glow);
-      view.guangNode = glow;
+    void Pages.loadGlow(view.node).then((glow) => {
+      if (glow) view.guangNode = glow;
     });
   },
 
@@ -301,31 +196,6 @@ export const GateStoryFind = {
   },
 
   /**
-   * Glow flight, 0.9 s: 0.2 s to the view's centre growing to 2.5 (with `growInPlace`, growing where it is),
-   * the glow shown for 0.5 s, then 0.2 s to the target back at scale 1, then `arrive`.
-   */
-  glowFlight(
-    copy: Node,
-    target: PointLike,
-    glow: () => Node | null,
-    arrive: () => void,
-    growInPlace = false,
-  ): void {
-    const setGlow = (on: boolean): void => {
-      const g = glow();
-      if (g?.isValid) g.active = on;
-    };
-    tween(copy)
-      .to(0.2, growInPlace ? { scale: 2.5 } : { x: 0, y: 0, scale: 2.5 })
-      .call(() => setGlow(true))
-      .delay(0.5)
-      .call(() => setGlow(false))
-      .to(0.2, { x: target.x, y: target.y, scale: 1 })
-      .call(arrive)
-      .start();
-  },
-
-  /**
    * A value-base cell receives a find: "text" gets the title, "text2" the value (when given), the icon copy (when
    * given) goes in at (0, 0), and "text2" is raised above its siblings.
    */
@@ -333,7 +203,7 @@ export const GateStoryFind = {
     if (!cell?.isValid) return;
     GateStoryFind.setSlotText(cell, "text", title);
     if (value !== undefined) GateStoryFind.setSlotText(cell, "text2", GateStoryFind.amountText(value));
-    if (copy) GateStoryFind.landInSlot(copy, cell);
+    if (copy?.isValid) Pages.parentToCell(copy, cell);
     GateStoryFind.raiseChild(cell, "text2");
   },
 
@@ -354,17 +224,9 @@ export const GateStoryFind = {
       GateStoryFind.fillCell(cell, title, null, value);
       return;
     }
-    const copy = GateStoryFind.makeFlyCopy(view, icon, start);
     const target = GateStoryFind.centreIn(cell, view.toolRoot ?? view.node);
-    const arrive = (): void => GateStoryFind.fillCell(cell, title, copy, value);
-    GateStoryFind.glowFlight(copy, target, () => view.guangNode, arrive, growInPlace);
-  },
-
-  /** Puts a landed copy into its slot at (0, 0). */
-  landInSlot(copy: Node, slot: Node): void {
-    if (!copy.isValid || !slot.isValid) return;
-    copy.setParent(slot);
-    copy.setPosition(0, 0);
+    const arrive = (copy: Node): void => GateStoryFind.fillCell(cell, title, copy, value);
+    Pages.flyIcon(view.node, icon, start, target, view.guangNode, arrive, growInPlace);
   },
 
   /** Writes the label of a slot's child ("text" or "text2"), when it has one. */
@@ -485,15 +347,8 @@ export const GateStoryFind = {
     view.soundMgr?.playAudio(0);
   },
 
-  /**
-   * Loads a clip of the gate bundle and plays it once as an effect; `lengthKnown` gets its length in seconds
-   * when it starts, or 0 when the clip is missing. Nothing happens once the view is gone.
-   */
+  /** Plays a clip of the gate bundle once; `lengthKnown` gets its length (0 when missing) as it starts. */
   playAudioClip(view: StoryBaseView, path: string, lengthKnown?: (seconds: number) => void): void {
-    void gRes.audioClip(path, view.gateBundle).then((clip) => {
-      if (!view.isValid) return;
-      if (clip) DeviceManager.playEffect(clip, false);
-      lengthKnown?.(clip ? clip.duration : 0);
-    });
+    Pages.playGateClip(view.gateBundle, path, lengthKnown);
   },
 };

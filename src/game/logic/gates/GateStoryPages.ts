@@ -155,8 +155,8 @@ export const GLOW_FLIGHT_SECONDS = 0.9;
 
 /**
  * The glow flight of a found tool: a copy of its icon under the view node, from `from` at scale 0 to the
- * centre at scale 2.5 (0.2 s), the glow for 0.5 s, then to `target` (in the tool root's space) at scale 1
- * (0.2 s); `arrive` gets the copy.
+ * centre at scale 2.5 (0.2 s; with `growInPlace` it grows where it is), the glow for 0.5 s, then to `target`
+ * (in the tool root's space) at scale 1 (0.2 s); `arrive` gets the copy.
  */
 function flyIcon(
   viewNode: Node,
@@ -165,6 +165,7 @@ function flyIcon(
   target: { x: number; y: number },
   glow: Node | null,
   arrive: (copy: Node) => void,
+  growInPlace = false,
 ): Node {
   const copy = icon.clone();
   viewNode.addChild(copy);
@@ -172,7 +173,7 @@ function flyIcon(
   copy.scale = 0;
   copy.active = true;
   tween(copy)
-    .to(0.2, { x: 0, y: 0, scale: 2.5 })
+    .to(0.2, growInPlace ? { scale: 2.5 } : { x: 0, y: 0, scale: 2.5 })
     .call(() => {
       if (glow?.isValid) glow.active = true;
     })

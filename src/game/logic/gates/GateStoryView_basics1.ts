@@ -3,6 +3,7 @@ import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
 import { GateStoryFind, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
+import { GateStoryPages } from "./GateStoryPages";
 
 /** Slots filled before the bar scrolls to its right end for each further find. */
 const SLOTS_BEFORE_SCROLL = 8;
@@ -56,10 +57,10 @@ export class GateStoryView_basics1 extends GateQuickspotView {
     slot.active = true;
     if (this.curToolNum >= SLOTS_BEFORE_SCROLL) this.toolViewNode?.getComponent(ScrollView)?.scrollToRight(0);
     const target = GateStoryFind.centreIn(slot, this.toolRoot ?? this.node);
-    const title = GateStoryFind.toolTitle(this.gateDetailInfo, n);
+    const title = GateStoryPages.toolTitle(this.gateDetailInfo, n);
     GateStoryFind.directFlight(copy, target, () => {
       GateStoryFind.setSlotText(slot, "text", title);
-      GateStoryFind.landInSlot(copy, slot);
+      GateStoryPages.parentToCell(copy, slot);
     });
   }
 

@@ -5,6 +5,7 @@ import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import { GateItem } from "./GateItem";
 import { GateStoryFind } from "./GateStoryFind";
+import { GateStoryPages } from "./GateStoryPages";
 
 /** Scale of the tool icons in the bar and of their clones. */
 const TOOL_SCALE = 0.9;
@@ -77,7 +78,7 @@ export class GateStoryView_basics2 extends GateQuickspotView {
     const target = GateStoryFind.centreIn(slot, clone.parent);
     clone.setPosition(start.x, start.y);
     clone.active = true;
-    const title = GateStoryFind.toolTitle(this.gateDetailInfo, n);
+    const title = GateStoryPages.toolTitle(this.gateDetailInfo, n);
     tween(clone)
       .to(0.5, { x: target.x, y: target.y })
       .call(() => {

@@ -3,6 +3,7 @@ import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
 import { GateStoryFind, type MoneyFly, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
+import { GateStoryPages } from "./GateStoryPages";
 
 const MONEY_FLY: MoneyFly = { fromY: -40, toY: -85, toOpacity: 20 };
 
@@ -60,7 +61,7 @@ export class GateStoryView_basics3 extends GateQuickspotView {
     console.log("找到:" + n, this.curToolNum);
     const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
     const value = record.num ?? 0;
-    const title = GateStoryFind.toolTitle(this.gateDetailInfo, n);
+    const title = GateStoryPages.toolTitle(this.gateDetailInfo, n);
     const cell = this.findToolNode?.children[this.curToolNum] ?? null;
     GateStoryFind.glowIntoCell(this, icon, cell, this.touchInfo.clickPt, title, value);
     this.curToolNum += 1;

@@ -2,13 +2,8 @@ import { Director, Label, Mask, registerComponent, tween, type Node, type PointL
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
-import {
-  GateStoryFind,
-  type MoneyFly,
-  type TalkInfo,
-  type ToolInfo,
-  type ToolInfoTable,
-} from "./GateStoryFind";
+import { GateStoryFind, type MoneyFly, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
+import { GateStoryPages, type StoryTalkInfo } from "./GateStoryPages";
 
 const MONEY_FLY: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
 
@@ -40,7 +35,14 @@ export class GateStoryView_basics4 extends GateQuickspotView {
   startMoney = 0;
   targetMoney = 100;
   toolInfoObj: ToolInfoTable = {};
-  talkInfoObj: TalkInfo = { start: "", startSound: -1, succ: "", succSound: -1, fail: "", failSound: -1 };
+  talkInfoObj: StoryTalkInfo = {
+    start: "",
+    startSound: -1,
+    succ: "",
+    succSound: -1,
+    fail: "",
+    failSound: -1,
+  };
   loupeMaskNode: Node | null = null;
   loupeMask: Mask | null = null;
   loupeNode: Node | null = null;
@@ -63,7 +65,7 @@ export class GateStoryView_basics4 extends GateQuickspotView {
 
   override loadGate(): void {
     console.log("loadPic:id=" + this.chapterId);
-    GateStoryFind.alignAnswers(this.loupeMaskNode, this.maxToolNum);
+    GateStoryPages.alignAnswers(this.loupeMaskNode, this.maxToolNum);
   }
 
   override checkClickTool(item: GateItem, _pt: PointLike): void {
@@ -148,9 +150,9 @@ export class GateStoryView_basics4 extends GateQuickspotView {
 
   /** A line of the talk table with its clip (when above -1) and the pulse; nothing when the line is empty. */
   private sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
-    const line = GateStoryFind.talkLine(this.talkInfoObj, key);
+    const line = GateStoryPages.talkText(this.talkInfoObj, key);
     if (line === "") return;
-    const sound = GateStoryFind.talkSound(this.talkInfoObj, soundKey);
+    const sound = GateStoryPages.talkClip(this.talkInfoObj, soundKey);
     if (sound > -1) {
       if (stopFirst) this.soundMgr?.stopAudio();
       this.soundMgr?.playAudio(sound);
