@@ -5,6 +5,7 @@ import { registerComponent, type Node } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
 import { PageView } from "../../yq/YQ_PageView";
 import { instantiatePrefab } from "../../engine";
+import { DeviceManager } from "../commons/DeviceManager";
 import { GameCommon } from "../commons/GameCommon";
 import { ResDef } from "../defines/ResDef";
 import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
@@ -37,6 +38,13 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
 
   override start(): void {
     void this.openGate();
+  }
+
+  /** Leaving the game page ends the gate's music and effects. */
+  override onDestroy(): void {
+    DeviceManager.stopBgMusic();
+    DeviceManager.stopAllEffects();
+    super.onDestroy();
   }
 
   private async openGate(): Promise<void> {

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, prefab, registerComponent, type Node, type TouchEvent, type Vec2 } from "../../engine";
+import {
+  AudioClip,
+  Component,
+  prefab,
+  registerComponent,
+  type Node,
+  type TouchEvent,
+  type Vec2,
+} from "../../engine";
 import { GameHarness } from "../../../test/harness/GameHarness";
 import { gEvent } from "../../yq/YQ_Event";
+import { DeviceManager } from "../commons/DeviceManager";
 import { EventDef } from "../defines/EventDef";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
@@ -243,6 +252,16 @@ describe("gate controls", () => {
       EventDef.Resume,
       EventDef.SkipGate,
     ]);
+  });
+
+  it("leaving the game page ends the gate's music and effects", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    DeviceManager.playBgMusic(new AudioClip({ name: "bgm", duration: 30 }), true);
+    DeviceManager.playEffect(new AudioClip({ name: "rain", duration: 30 }), true);
+    await h.tap("btn_back");
+    await h.waitForPage("ChapterView");
+    expect(h.audioBackend.playing()).toEqual([]);
   });
 
   it("back opens the chapter page at this gate", async () => {
