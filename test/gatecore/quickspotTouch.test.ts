@@ -229,4 +229,14 @@ describe("GateQuickspotView touches", () => {
     g.view.gameStart();
     expect(g.h.director.input.multiTouch).toBe(true);
   });
+
+  it("ends a pinch that began on an item without a click", async () => {
+    const g = await open();
+    g.down(1, P.find1);
+    g.down(2, { x: 100, y: 100 });
+    g.move(2, { x: 150, y: 100 });
+    g.up(1, P.find1);
+    g.up(2, { x: 150, y: 100 });
+    expect(g.view.calls).toEqual(["hitTouchStart:find1@-200,300"]);
+  });
 });

@@ -197,7 +197,9 @@ export class GateQuickspotView extends GateView {
       }
       this.hitTouchStart(item, pt);
     } else if (touches.length === 2) {
+      // A pinch replaces the tracked touch; what the first finger began is dropped, so no click follows.
       this.curTouchId = event.id;
+      this.resetTouchInfo();
       const d = this.pinchDistance(event);
       if (d !== null) this.mulTouchDis = d;
     }
