@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Vec2 } from "../../src/engine";
 import { DialogDef } from "../../src/game/defines/UIDef";
+import { GameLogic } from "../../src/GameLogic";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest1View } from "./storyGates";
@@ -51,6 +52,18 @@ describe("story base 1", () => {
     expect(icons).toHaveLength(12);
     expect(icons.every((n) => /^daoju\d+$/.test(n))).toBe(true);
     expect(view.toolRoot!.children.every((c) => !c.active)).toBe(true);
+  });
+
+  it("the countdown starts from the game's time limit read at preparation and runs from the first touch", async () => {
+    const h = await GameHarness.start({ bundles: storyBundle(GATE, spec) });
+    GameLogic.gameTimeMax = 120;
+    const { view } = await openStoryGate<StoryTest1View>(h, GATE);
+    expect(textAt(view, "time")).toBe("(时间:120)");
+    await h.step(2);
+    expect(textAt(view, "time")).toBe("(时间:120)");
+    await tapAnswer(h, view, 1);
+    await h.step(1.1);
+    expect(textAt(view, "time")).toBe("(时间:119)");
   });
 
   it("a find: circle shown, found sound, counter, and the icon flies from the touch into the first slot in 0.2 s", async () => {

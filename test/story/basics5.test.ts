@@ -102,6 +102,18 @@ describe("story base 5", () => {
     expect(view.findToolNode!.children[1].getChildByName("daoju3")).not.toBeNull();
   });
 
+  it("setMoney animated by a gate floats the change from y -40 to y -80", async () => {
+    const { h, view } = await open();
+    const fly = view.node.getChildByPath("money/fly_text")!;
+    view.setMoney(-7);
+    expect(fly.active).toBe(true);
+    expect(textAt(view, "money/fly_text")).toBe("-7");
+    expect(money(view)).toBe("-7");
+    await h.step(0.55);
+    expect(fly.y).toBe(-80);
+    expect(fly.active).toBe(false);
+  });
+
   it("handles amounts of 2 × 10^10 without losing digits", async () => {
     const big: ToolInfoTable = { 1: { num: 9_999_999_999 } };
     const { h, view } = await open({ startMoney: 0, targetMoney: 20_000_000_000, records: big });
