@@ -1,3 +1,4 @@
+import { Director } from "../../engine";
 import { YQStorage } from "../../yq/YQ_Storage";
 import { GameDef } from "../defines/GameDef";
 
@@ -20,8 +21,8 @@ function numberOr(value: unknown, fallback: number): number {
 export class GameStaminaRecord extends YQStorage {
   defaultStamina = DEFAULT_STAMINA;
 
-  /** Clock of the record, in ms since the epoch. */
-  now: () => number = () => Date.now();
+  /** Clock of the record, in ms since the epoch: the engine's wall clock. */
+  now: () => number = () => Director.current.wallClock.now();
 
   init(_unused?: unknown, defaultStamina?: number): void {
     this.defaultStamina = defaultStamina ?? DEFAULT_STAMINA;
