@@ -151,6 +151,20 @@ describe("paged story base 8", () => {
     expect(g.requested(DialogDef.failDlg)).toEqual([{ chapter: 1 }]);
   });
 
+  it("keeps input locked when the gate is lost by time during a page change", async () => {
+    const g = await open();
+    await g.tap("gateimg/page1/beat1");
+    await g.step(6.5);
+    await g.tap("next");
+    await g.step(1.6);
+    await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
+    expect(g.lock.active).toBe(true);
+    await g.step(1.5);
+    expect(g.node("node_load").opacity).toBe(0);
+    expect(g.lock.active).toBe(true);
+    expect(g.requested(DialogDef.failDlg)).toEqual([{ chapter: 1 }]);
+  });
+
   it("loses on a time-out without a revive offer", async () => {
     const g = await open();
     await nextPage(g, 2.6);

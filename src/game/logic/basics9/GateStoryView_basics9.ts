@@ -215,7 +215,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       .delay(hold)
       .to(fade, { opacity: 0 })
       .call(() => {
-        this.unlock();
+        this.unlockUnlessOver();
         after?.();
       })
       .start();

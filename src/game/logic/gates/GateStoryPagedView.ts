@@ -144,7 +144,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
       this.scheduleOnce(() => {
         rebuild();
         this.playSceneSound();
-        this.unlock();
+        this.unlockUnlessOver();
         o.afterFirst?.();
       }, 0);
       return;
@@ -169,12 +169,17 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
           .to(o.fade, { opacity: 0 })
           .call(() => {
             this.playSceneSound();
-            this.unlock();
+            this.unlockUnlessOver();
           })
           .start();
       },
       anim < 1 ? anim + 1.5 : anim,
     );
+  }
+
+  /** Opens input at the end of a sequence, unless the gate has ended meanwhile. */
+  protected unlockUnlessOver(): void {
+    if (!this.isGameOver) this.unlock();
   }
 
   abstract nodeRefresh(): void;

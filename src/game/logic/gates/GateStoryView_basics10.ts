@@ -290,7 +290,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     this.setCaption(this.lab_title1, this.gateDetailInfo?.arr_text1?.[this.currentPage - 1]);
     if (picture) picture.active = true;
     this.resetPicture();
-    this.unlock();
+    this.unlockUnlessOver();
   }
 
   /** The win: no lock, no line. */
