@@ -60,7 +60,7 @@ export class GateQuickspotView_basics extends GateQuickspotView {
     this.isCalcTime = false;
     this.maxToolNum = this.gateDetailInfo.num;
     this.timeAll = GameLogic.gameTimeMax;
-    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
+    this.updateTimeLabel();
     this.initPicScale();
     this.loadGate();
     this.gameIsStart = true;

@@ -339,7 +339,7 @@ export class GateQuickspotView extends GateView {
       .start();
   }
 
-  private updateTimeLabel(): void {
+  protected updateTimeLabel(): void {
     if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
   }
 }
