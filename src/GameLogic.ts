@@ -18,12 +18,12 @@ export type JsonLoader = (path: string) => Promise<unknown>;
 const DEFAULT_TIME_MAX = 600;
 
 /** A value counts as present unless it is missing, 0, false, null, NaN or the empty text. */
-export function isPresent(value: unknown): boolean {
+function isPresent(value: unknown): boolean {
   return Boolean(value);
 }
 
 /** A gate id given as a number or as text that reads as one; nothing for anything else. */
-export function toGateId(value: unknown): number | undefined {
+function toGateId(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value === "string" && value.trim() !== "") {
     const n = Number(value);
