@@ -152,11 +152,11 @@ export class GameHarness {
     }
   }
 
-  /** Runs frames for `seconds` (one frame by default), both clocks together. */
-  async step(seconds = FRAME): Promise<void> {
+  /** Runs frames of `frame` seconds (the last one shorter) for `seconds` (one frame by default), both clocks together. */
+  async step(seconds = FRAME, frame = FRAME): Promise<void> {
     let left = seconds;
     do {
-      const dt = Math.min(FRAME, left > 1e-9 ? left : FRAME);
+      const dt = Math.min(frame, left > 1e-9 ? left : frame);
       this.director.step(dt);
       this.wall.advance(dt * 1000);
       await this.idle();
