@@ -108,6 +108,27 @@ describe("paged story base 7", () => {
     expect(g.shown("gateimg/page2")).toBe(true);
   });
 
+  it.each([
+    [0, 1.5],
+    [0.5, 2],
+    [1, 1],
+    [2.5, 2.5],
+  ])("waits before a page change: sceneChangeAnim %s gives %s s", async (anim, wait) => {
+    const g = await openStoryGate<Story710Gate7>(gate7);
+    g.view.anim = anim;
+    await g.step(0.1);
+    await g.find(1);
+    await g.find(2);
+    await g.step(1);
+    // Answer 3 has no icon: its page test comes 0.9 s after the find.
+    await g.find(3);
+    const cover = g.node("node_load");
+    await g.step(0.9 + wait - 0.05);
+    expect(cover.opacity).toBe(0);
+    await g.step(0.15);
+    expect(cover.opacity).toBeGreaterThan(0);
+  });
+
   it("ignores a second find of a number already found", async () => {
     const g = await openStoryGate<Story710Gate7>(gate7);
     await g.step(0.1);

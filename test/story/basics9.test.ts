@@ -126,6 +126,23 @@ describe("paged story base 9", () => {
     expect(g.view.log.filter((l) => l === "gameStartEx")).toHaveLength(1);
   });
 
+  it("with a fade of 0 turns black at once and clears at once after the hold", async () => {
+    const g = await open();
+    const cover = g.node("node_load");
+    g.view.currentPictureId = 2;
+    g.view.sceneChange(undefined, 0, 1);
+    await g.step(1.45);
+    expect(cover.opacity).toBe(0);
+    await g.step(0.1);
+    expect(cover.opacity).toBe(255);
+    expect(g.node("gateimg/page2").active).toBe(true);
+    await g.step(0.9);
+    expect(cover.opacity).toBe(255);
+    await g.step(0.1);
+    expect(cover.opacity).toBe(0);
+    expect(g.lock.active).toBe(false);
+  });
+
   it("wins through the gate's script with the success clip and line", async () => {
     const g = await open();
     await toPageTwo(g);

@@ -20,6 +20,8 @@ function item(b: NodeBuilder, name: string, x: number, y: number): void {
 
 export class Story710Gate7 extends GateStoryView_basics7 {
   ends: string[] = [];
+  /** What `sceneChangeAnim` answers. */
+  anim = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -46,6 +48,10 @@ export class Story710Gate7 extends GateStoryView_basics7 {
 
   override gameOverCallback(): void {
     this.ends.push("gameOverCallback");
+  }
+
+  override sceneChangeAnim(): number {
+    return this.anim;
   }
 }
 registerComponent("Story710Gate7", Story710Gate7);
