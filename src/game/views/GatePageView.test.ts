@@ -188,6 +188,36 @@ describe("GatePageView", () => {
   });
 });
 
+describe("a gate view that throws", () => {
+  it("while starting fails like a missing one", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    const preload = ProbeGateView.prototype.preload;
+    ProbeGateView.prototype.preload = () => {
+      throw new Error("broken record");
+    };
+    try {
+      const page = await h.enterGate(BILL_TYPE, 1);
+      expect(page.gatePage?.state).toBe("failed");
+      await h.waitForPage("ChapterView");
+      expect(h.toastText).toBe("加载关卡失败!");
+    } finally {
+      ProbeGateView.prototype.preload = preload;
+    }
+  });
+
+  it("in a touch handler does not stop the game", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const view = ProbeGateView.last!;
+    view.touchStart = () => {
+      throw new Error("bad touch");
+    };
+    await h.tapView({ x: 0, y: 0 });
+    expect(view.calls.some((c) => c.what === "touchEnd")).toBe(true);
+    expect(h.pageName).toBe("GamePage");
+  });
+});
+
 describe("gate controls", () => {
   async function recordEvents(): Promise<string[]> {
     const seen: string[] = [];

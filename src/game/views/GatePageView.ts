@@ -137,7 +137,7 @@ export class GatePageView extends Component {
       view.preload();
       view.gameStart();
     } catch (err) {
-      console.error("关卡运行出错", this.gateInfo?.view, err);
+      return this.fail("关卡启动出错", this.gateInfo?.view, err);
     }
     this.state = "started";
     this.onSettled?.(true);
