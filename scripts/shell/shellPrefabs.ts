@@ -4,6 +4,7 @@
 import { prefab, ref, type NodeBuilder, type PrefabData, type PrefabValue } from "../../src/engine";
 import type { ManifestEntry } from "../../src/engine";
 import "../../src/game/shellComponents";
+import { RiddleSlotCaptions } from "../../src/game/dialogs/RiddleToolDlg";
 
 const W = 750;
 const TITLE_COLOURS = [
@@ -60,6 +61,22 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
   },
   sounds: {
     click: { type: "audio", duration: 0.2 },
+  },
+  textures2: {
+    "story3_res/guang": {
+      type: "sprite",
+      width: 300,
+      height: 300,
+      color: "#fff59d80",
+      shape: "ellipse",
+      caption: "光",
+    },
+    ...Object.fromEntries(
+      RiddleSlotCaptions.map((caption, i) => [
+        "riddle_res/ptxt_" + (i + 1),
+        { type: "sprite", width: 120, height: 48, color: "#5d4037", shape: "roundRect", caption },
+      ]),
+    ),
   },
 };
 

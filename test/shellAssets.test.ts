@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { REPO_ASSETS } from "../../test/harness/LayeredAssetSource";
-import { shellPrefabs, shellSprites } from "./shellPrefabs";
+import { REPO_ASSETS } from "./harness/LayeredAssetSource";
+import { shellPrefabs, shellSprites } from "../scripts/shell/shellPrefabs";
 
 describe("shipped shell layouts", () => {
   it("are what the layout script writes", () => {
