@@ -38,7 +38,12 @@ interface ViewRecord {
 }
 
 /** Names of the layers under the scene root. */
-export const UILayerNames = { page: "PageLayer", dialog: "DialogLayer", toast: "ToastLayer" } as const;
+export const UILayerNames = {
+  page: "PageLayer",
+  dialog: "DialogLayer",
+  advert: "AdvertLayer",
+  toast: "ToastLayer",
+} as const;
 export type UILayer = keyof typeof UILayerNames;
 
 const OPEN_ANI_SECONDS = 0.2;

@@ -24,3 +24,4 @@ export { ex, type TouchHandler } from "./YQ_Ex";
 export { gAdapt } from "./YQ_Adapt";
 export { YQ_ViewAdapt } from "./YQ_ViewAdapt";
 export { YQNode } from "./YQNode";
+export { OverlayVideoPresenter, AdvertOverlayView } from "./YQ_AdvertOverlay";

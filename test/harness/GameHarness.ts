@@ -25,6 +25,7 @@ import { YQStorage } from "../../src/yq/YQ_Storage";
 import { MemoryBackend } from "../../src/yq/YQ_StorageBackend";
 import { ScriptedVideoPresenter, type ScriptedOutcome } from "../../src/yq/YQ_VideoPresenter";
 import { gsdk } from "../../src/yq/YQ_Sdk";
+import { OverlayVideoPresenter } from "../../src/yq/YQ_AdvertOverlay";
 import { resetSettings, type YQSettings } from "../../src/yq/settings";
 import { toast } from "../../src/yq/YQ_Toast";
 import { gui } from "../../src/yq/YQ_UI";
@@ -46,6 +47,8 @@ export interface HarnessOptions {
   /** Outcomes of the rewarded videos in order; then `videoOtherwise` (default "watched"). */
   videos?: ScriptedOutcome[];
   videoOtherwise?: ScriptedOutcome;
+  /** Show rewarded videos as the in-game overlay of this many seconds, closed by tapping it, instead. */
+  advertOverlay?: number;
   /** Settings of the run (platform, time zone, ...). */
   settings?: Partial<YQSettings>;
   /** Stored records before the start, by key (objects are stored as JSON). */
@@ -88,7 +91,8 @@ export class GameHarness {
     this.audio = new AudioEngine(this.audioBackend);
     this.audio.attach(this.director);
     this.videos = new ScriptedVideoPresenter(options.videos ?? [], options.videoOtherwise ?? "watched");
-    gsdk.ads.presenter = this.videos;
+    gsdk.ads.presenter =
+      options.advertOverlay !== undefined ? new OverlayVideoPresenter(options.advertOverlay) : this.videos;
     GameHarness.resetGame();
   }
 
