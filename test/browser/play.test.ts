@@ -78,4 +78,92 @@ describe("the game in a browser", () => {
     await player.shownText("梗图找茬");
     expect(pageErrors).toEqual([]);
   });
+
+  it("plays a find-the-items gate to the win, goes on to the next gate and keeps the pass", async () => {
+    screenshotOnFailure("find-the-items");
+    await page.goto(served.url);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await player.tapText("梗图找茬");
+    await player.tapText("第1关");
+    await player.seesText("(时间:");
+    const area = await player.shown("touch");
+
+    // zoom the picture: a wheel notch, then two fingers spreading
+    const before = (await player.node("gateimg")).width;
+    await player.wheelAway(area.x, area.y);
+    await expect.poll(async () => (await player.node("gateimg")).width).toBeGreaterThan(before);
+    const wheeled = (await player.node("gateimg")).width;
+    await player.pinchOut(area.x, area.y, 60);
+    await expect.poll(async () => (await player.node("gateimg")).width).toBeGreaterThan(wheeled);
+
+    // find every item, panning the picture when one lies out of reach
+    let found = 0;
+    for (let k = 1; (await player.find("find" + k)).length > 0; k++) {
+      await tapInReach("find" + k);
+      await page.waitForFunction(
+        (n) =>
+          window.gameProbe?.find("hongquan").some((p) => p.visible && p.path.includes(`/daan${n}/`)) ?? false,
+        k,
+        { timeout: 5_000, polling: 100 },
+      );
+      found = k;
+    }
+    expect(found).toBeGreaterThan(0);
+
+    // the win dialog, then the next gate
+    await player.tapText("下一关");
+    await player.seesText("（第2关）");
+    await player.shown("touch");
+
+    // a new visit finds the first gate passed
+    await page.reload();
+    await player.tapText("梗图找茬");
+    await player.seesMatch(/（1\/\d+）/);
+    await player.shownText("第1关");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("shows a rewarded video full screen: closed early it grants nothing, watched to the end it skips the gate", async () => {
+    screenshotOnFailure("advert");
+    await page.goto(served.url);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await player.tapText("梗图找茬");
+    await player.tapText("第1关");
+    await player.shown("touch");
+    const advert = page.locator("[data-role=advert]");
+
+    await player.tapText("跳过");
+    await player.tapText("观看视频");
+    await expect.poll(() => advert.count()).toBe(1);
+    await page.locator("[data-role=advert-close]").click();
+    await expect.poll(() => advert.count()).toBe(0);
+    await player.seesText("视频未看完");
+    await player.seesText("（第1关）");
+
+    await player.tapText("观看视频");
+    await expect.poll(() => advert.count()).toBe(1);
+    await expect.poll(() => advert.count(), { timeout: 30_000, interval: 500 }).toBe(0);
+    await player.seesText("（第2关）");
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+/** Pans the picture until the node lies well inside the touch area, then taps it. */
+async function tapInReach(name: string): Promise<void> {
+  const margin = 12;
+  for (let tries = 0; tries < 6; tries++) {
+    const target = await player.node(name);
+    const area = await player.node("touch");
+    const inside =
+      Math.abs(target.x - area.x) < area.width / 2 - margin &&
+      Math.abs(target.y - area.y) < area.height / 2 - margin;
+    if (inside && target.visible) {
+      await player.tap(target);
+      return;
+    }
+    await player.drag(area.x, area.y, area.x + (area.x - target.x) * 0.8, area.y + (area.y - target.y) * 0.8);
+  }
+  throw new Error(`${name} stays out of reach`);
+}

@@ -68,6 +68,15 @@ export class Player {
     );
   }
 
+  /** Waits until some text on screen matches the pattern whole. */
+  async seesMatch(pattern: RegExp, timeout = WAIT): Promise<void> {
+    await this.page.waitForFunction(
+      (source) => window.gameProbe?.texts().some((s) => new RegExp(`^(?:${source})$`).test(s)) ?? false,
+      pattern.source,
+      { timeout, polling: 100 },
+    );
+  }
+
   /** Taps the middle of a node with the mouse, as a finger would. */
   async tap(node: ProbedNode): Promise<void> {
     await this.page.mouse.click(node.x, node.y);
