@@ -15,4 +15,8 @@ const g = globalThis as unknown as SettingsGlobal;
 // A record the hosting page set itself wins over the build's values.
 g.YQ_SETTINGS = { ...fromBuild, ...g.YQ_SETTINGS };
 
-export {};
+/** A setting of the browser host: from the page's URL query, else the settings record. */
+export function hostSetting(name: string): string | undefined {
+  const query = new URLSearchParams(globalThis.location?.search ?? "").get(name);
+  return query ?? g.YQ_SETTINGS?.[name];
+}

@@ -1,7 +1,7 @@
 // Browser entry: plugs the page's canvas, pointer, sound, storage and
 // advert overlay into the engine and the framework, then starts the game.
 
-import "./hostSettings";
+import { hostSetting } from "./hostSettings";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { GameLaunch } from "../game/commons/GameLaunch";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
@@ -13,8 +13,13 @@ import { WebHost } from "./WebHost";
 
 /** Folder of the asset bundles, relative to the page. */
 const ASSETS = "assets";
-/** Length of a stand-in rewarded video, in seconds. */
-const ADVERT_SECONDS = 15;
+/** Length of a stand-in rewarded video, in seconds (setting YQ_ADVERT_SECONDS). */
+const ADVERT_SECONDS = positive(hostSetting("YQ_ADVERT_SECONDS")) ?? 15;
+
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
+}
 
 declare global {
   interface Window {

@@ -126,7 +126,8 @@ describe("the game in a browser", () => {
 
   it("shows a rewarded video full screen: closed early it grants nothing, watched to the end it skips the gate", async () => {
     screenshotOnFailure("advert");
-    await page.goto(served.url);
+    // Short stand-in videos keep the test quick.
+    await page.goto(served.url + "?YQ_ADVERT_SECONDS=2");
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await player.tapText("梗图找茬");
