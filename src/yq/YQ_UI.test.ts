@@ -90,6 +90,13 @@ describe("gui dialogs", () => {
     expect(d.startedBeforeOpen).toBe(true);
   });
 
+  it("sizes the view and its background to the visible screen", async () => {
+    Director.current.screen.setVisibleSize(750, 1624);
+    openProbe({ bOpenAni: false });
+    await settle();
+    expect([probe()!.node.width, probe()!.node.height]).toEqual([750, 1624]);
+  });
+
   it("plays the opening animation on the content unless bOpenAni is false, then opens", async () => {
     openProbe();
     await settle();

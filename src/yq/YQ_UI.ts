@@ -212,6 +212,9 @@ export class YQUI {
     }
     view.vid = rec.vid;
     view.uiDatas = { url: rec.url, datas: datas ?? {} };
+    const s = Director.current.screen;
+    node.setSize(s.visibleWidth, s.visibleHeight);
+    node.getChildByName("bg")?.setSize(s.visibleWidth, s.visibleHeight);
     rec.node = node;
     rec.view = view;
     return { node, view };
