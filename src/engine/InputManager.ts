@@ -132,6 +132,7 @@ export class InputManager {
 
 function hitIn(n: Node, x: number, y: number): Node | null {
   if (n.clipChildren && !n.hitTest(x, y)) return null;
+  if (n.hitClip && !n.hitClip(n, x, y)) return null;
   const ch = n.children;
   for (let i = ch.length - 1; i >= 0; i--) {
     const c = ch[i];

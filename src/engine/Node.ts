@@ -13,6 +13,8 @@ import { getComponentClass } from "./componentRegistry";
 export type ComponentType<T extends Component> = abstract new (...args: never[]) => T;
 /** A component class that can be added to a node. */
 export type ComponentClass<T extends Component> = new () => T;
+/** Answers whether a world point may hit `node` and its subtree (see `Node.hitClip`). */
+export type HitClip = (node: Node, worldX: number, worldY: number) => boolean;
 
 let worldVersion = 0;
 /** Bumped by every local transform or parent change anywhere: an unchanged epoch means valid caches. */
@@ -28,8 +30,10 @@ export class Node extends Emitter {
   name: string;
   /** A candidate for hit testing even without touch listeners. */
   hitTestable = false;
-  /** Children are hit only inside this node's rectangle (set by masks). */
+  /** Children are hit only inside this node's rectangle. */
   clipChildren = false;
+  /** Hit testing reaches this node and its subtree only where this answers true (set by masks). */
+  hitClip: HitClip | null = null;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -670,6 +674,7 @@ export class Node extends Emitter {
     map.set(this, n);
     n.hitTestable = this.hitTestable;
     n.clipChildren = this.clipChildren;
+    n.hitClip = this.hitClip;
     n._active = this._active;
     n._x = this._x;
     n._y = this._y;

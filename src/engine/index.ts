@@ -8,7 +8,7 @@ export { Color } from "./Color";
 export { Affine } from "./Affine";
 export { Emitter } from "./Emitter";
 export { NodeEvent } from "./NodeEvent";
-export { Node, type ComponentClass, type ComponentType } from "./Node";
+export { Node, type ComponentClass, type ComponentType, type HitClip } from "./Node";
 export { Component } from "./Component";
 export { isValid } from "./isValid";
 export { registerComponent, getComponentClass, getComponentName } from "./componentRegistry";

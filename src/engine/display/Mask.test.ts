@@ -45,17 +45,51 @@ describe("Mask", () => {
     ["graphics", false, [165, 195], false],
     ["graphics", false, [160, 100], false],
   ] as const)("%s (inverted %s) shows %j: %s", (type, inverted, [x, y], shown) => {
-    const { mask, item } = maskedItem(type, inverted);
+    const { director, mask, item } = maskedItem(type, inverted);
     expect(mask.containsWorldPoint(x, y)).toBe(shown);
     expect(Mask.isPointVisible(item, x, y)).toBe(shown);
+    // The item covers every point listed: only the mask decides whether a touch reaches it.
+    expect(director.input.hitTest(x, y)).toBe(shown ? item : null);
   });
 
-  it("keeps touches outside a rectangle mask from what it hides", () => {
+  it("clips hit testing by the mask's current settings, and not at all once disabled", () => {
     const { director, item, mask } = maskedItem("rect");
-    expect(director.input.hitTest(150, 150)).toBe(item);
-    expect(director.input.hitTest(250, 100)).toBeNull();
+    expect(director.input.hitTest(190, 190)).toBe(item);
+    mask.type = "ellipse";
+    expect(director.input.hitTest(190, 190)).toBeNull();
+    mask.inverted = true;
+    expect(director.input.hitTest(190, 190)).toBe(item);
+    expect(director.input.hitTest(100, 100)).toBeNull();
     mask.enabled = false;
-    expect(mask.containsWorldPoint(250, 100)).toBe(true);
-    expect(director.input.hitTest(250, 100)).toBe(item);
+    expect(mask.containsWorldPoint(100, 100)).toBe(true);
+    expect(director.input.hitTest(100, 100)).toBe(item);
+    mask.enabled = true;
+    expect(director.input.hitTest(100, 100)).toBeNull();
+  });
+
+  it("clips the masked node's own hits, nested masks and clones too", () => {
+    const { director, item } = maskedItem("ellipse");
+    const holder = item.parent!;
+    holder.hitTestable = true;
+    item.active = false;
+    expect(director.input.hitTest(100, 195)).toBe(holder);
+    expect(director.input.hitTest(190, 190)).toBeNull();
+    // A rectangle mask inside the ellipse: a point must pass both.
+    item.active = true;
+    item.setSize(40, 40);
+    const inner = item.addComponent(Mask);
+    const leaf = new Node("leaf");
+    leaf.setSize(400, 400);
+    leaf.hitTestable = true;
+    item.addChild(leaf);
+    expect(director.input.hitTest(110, 110)).toBe(leaf);
+    expect(director.input.hitTest(150, 100)).toBe(holder);
+    inner.inverted = true;
+    expect(director.input.hitTest(150, 100)).toBe(leaf);
+    const copy = holder.clone();
+    copy.setPosition(500, 100);
+    holder.parent!.addChild(copy);
+    expect(director.input.hitTest(550, 100)).toBe(copy.getChildByPath("daan1/leaf"));
+    expect(director.input.hitTest(590, 190)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // Clips its node's subtree to a stencil: the node's rectangle, the ellipse inscribed in it, or the shapes
 // of the node's Graphics component. Inverted, it shows only what lies outside. Disabled, it clips nothing.
-// Hit testing asks `isPointVisible` so that a touch outside a mask does not reach what the mask hides.
+// While enabled it sets its node's `hitClip`, so a touch reaches the node and its subtree only where the
+// masks on the node show them.
 
 import { Component } from "../Component";
 import type { Node } from "../Node";
@@ -17,12 +18,13 @@ export class Mask extends Component {
   inverted = false;
 
   override onEnable(): void {
-    // Hit testing skips the children of a clipping node outside its rectangle.
-    this.node.clipChildren = this.type === "rect" && !this.inverted;
+    this.node.hitClip = masksShow;
   }
 
   override onDisable(): void {
-    this.node.clipChildren = false;
+    const node = this.node;
+    if (node.hitClip !== masksShow) return;
+    if (!node.getComponents(Mask).some((m) => m.enabledInHierarchy)) node.hitClip = null;
   }
 
   /** Whether a world point is shown through this mask (always true while the mask is not in effect). */
@@ -54,13 +56,17 @@ export class Mask extends Component {
 
   /** Whether a world point on `node` is left visible by every mask on it and its ancestors. */
   static isPointVisible(node: Node, x: number, y: number): boolean {
-    for (let n: Node | null = node; n; n = n.parent) {
-      for (const c of n.components) {
-        if (c instanceof Mask && !c.containsWorldPoint(x, y)) return false;
-      }
-    }
+    for (let n: Node | null = node; n; n = n.parent) if (!masksShow(n, x, y)) return false;
     return true;
   }
+}
+
+/** The hit clip of a masked node: inside every mask on it (each mask reads its current settings). */
+function masksShow(node: Node, x: number, y: number): boolean {
+  for (const c of node.components) {
+    if (c instanceof Mask && !c.containsWorldPoint(x, y)) return false;
+  }
+  return true;
 }
 
 registerComponent("Mask", Mask);
