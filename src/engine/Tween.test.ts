@@ -94,14 +94,26 @@ describe("tween timing", () => {
     expect(seen).toEqual([0.063, 0.25, 0.563, 1]);
   });
 
-  it("tweens {x, y} properties such as position", () => {
+  it("tweens {x, y} and {width, height} properties such as position and size", () => {
     const n = new Node("n");
+    n.setSize(100, 40);
     tween(n)
-      .to(1, { position: { x: 10, y: -10 } })
+      .to(1, { position: { x: 10, y: -10 }, size: { width: 200, height: 20 } })
+      .by(1, { size: { width: -100, height: 0 } })
       .start();
     director.advance(0.5, 0.1);
     expect(n.x).toBeCloseTo(5);
     expect(n.y).toBeCloseTo(-5);
+    expect(n.width).toBeCloseTo(150);
+    expect(n.height).toBeCloseTo(30);
+    director.advance(1.5, 0.1);
+    expect([n.width, n.height]).toEqual([100, 20]);
+    expect(() =>
+      tween(n)
+        .to(1, { size: { x: 1, y: 1 } as never })
+        .start(),
+    ).not.toThrow();
+    expect(() => director.step(0.1)).toThrow(/size/);
   });
 
   it("stops all tweens of a target, and those of a destroyed node", () => {

@@ -2,9 +2,21 @@ import { Director } from "./Director";
 import { resolveEase, type EaseFn, type EaseName } from "./easing";
 import type { PointLike } from "./Vec2";
 
-/** Numeric values per property; a property holding an {x, y} object takes an {x, y} value. */
+/** A width and a height, such as a node's `size`. */
+export interface SizeLike {
+  width: number;
+  height: number;
+}
+
+/** Numeric values per property; a property holding an {x, y} or {width, height} object takes one too. */
 export type TweenProps<T> = {
-  [K in keyof T]?: T[K] extends number ? number : T[K] extends PointLike ? PointLike : never;
+  [K in keyof T]?: T[K] extends number
+    ? number
+    : T[K] extends PointLike
+      ? PointLike
+      : T[K] extends SizeLike
+        ? SizeLike
+        : never;
 };
 
 export interface TweenOptions<T> {
@@ -24,13 +36,19 @@ interface Step {
 
 type Bag = Record<string, unknown>;
 
+/** An object-valued property moved field by field ({x, y} or {width, height}). */
+interface FieldsTrack {
+  key: string;
+  fields: string[];
+  from: number[];
+  delta: number[];
+}
+
 class PropStep implements Step {
-  private keys: string[];
+  private numKeys: string[] = [];
   private from: number[] = [];
   private delta: number[] = [];
-  private vecKeys: string[] = [];
-  private vecFrom: number[] = [];
-  private vecDelta: number[] = [];
+  private objects: FieldsTrack[] = [];
   private elapsed = 0;
   private begun = false;
 
@@ -41,9 +59,7 @@ class PropStep implements Step {
     private relative: boolean,
     private ease: EaseFn,
     private onUpdate: ((target: never, progress: number) => void) | undefined,
-  ) {
-    this.keys = Object.keys(props);
-  }
+  ) {}
 
   reset(): void {
     this.elapsed = 0;
@@ -52,32 +68,36 @@ class PropStep implements Step {
 
   private begin(): void {
     this.begun = true;
-    this.from.length = this.delta.length = 0;
-    this.vecKeys.length = this.vecFrom.length = this.vecDelta.length = 0;
-    const numKeys: string[] = [];
-    for (const k of this.keys) {
+    this.numKeys = [];
+    this.from = [];
+    this.delta = [];
+    this.objects = [];
+    for (const k of Object.keys(this.props)) {
       const cur = this.target[k];
       const goal = this.props[k];
       if (typeof goal === "number") {
         if (typeof cur !== "number") throw new Error(`tween: property "${k}" is not a number`);
-        numKeys.push(k);
+        this.numKeys.push(k);
         this.from.push(cur);
         this.delta.push(this.relative ? goal : goal - cur);
-      } else {
-        const c = cur as PointLike | undefined;
-        const g = goal as PointLike;
-        if (!c || typeof c.x !== "number" || typeof c.y !== "number") {
-          throw new Error(`tween: property "${k}" is not a point`);
-        }
-        this.vecKeys.push(k);
-        this.vecFrom.push(c.x, c.y);
-        this.vecDelta.push(this.relative ? g.x : g.x - c.x, this.relative ? g.y : g.y - c.y);
+        continue;
       }
+      const g = goal as Bag;
+      const c = cur as Bag | undefined;
+      const fields = Object.keys(g).filter((f) => typeof g[f] === "number");
+      if (
+        !c ||
+        typeof c !== "object" ||
+        fields.length === 0 ||
+        fields.some((f) => typeof c[f] !== "number")
+      ) {
+        throw new Error(`tween: property "${k}" has no numeric ${Object.keys(g).join(", ")}`);
+      }
+      const from = fields.map((f) => c[f] as number);
+      const delta = fields.map((f, i) => (this.relative ? (g[f] as number) : (g[f] as number) - from[i]));
+      this.objects.push({ key: k, fields, from, delta });
     }
-    this.keys = numKeys.concat(this.vecKeys);
-    this.numCount = numKeys.length;
   }
-  private numCount = 0;
 
   advance(dt: number): number {
     if (!this.begun) this.begin();
@@ -85,12 +105,11 @@ class PropStep implements Step {
     const done = this.elapsed >= this.duration - EPS;
     const p = done ? 1 : this.ease(this.elapsed / this.duration);
     const t = this.target;
-    for (let i = 0; i < this.numCount; i++) t[this.keys[i]] = this.from[i] + this.delta[i] * p;
-    for (let i = 0; i < this.vecKeys.length; i++) {
-      t[this.vecKeys[i]] = {
-        x: this.vecFrom[2 * i] + this.vecDelta[2 * i] * p,
-        y: this.vecFrom[2 * i + 1] + this.vecDelta[2 * i + 1] * p,
-      };
+    for (let i = 0; i < this.numKeys.length; i++) t[this.numKeys[i]] = this.from[i] + this.delta[i] * p;
+    for (const o of this.objects) {
+      const value: Record<string, number> = {};
+      for (let i = 0; i < o.fields.length; i++) value[o.fields[i]] = o.from[i] + o.delta[i] * p;
+      t[o.key] = value;
     }
     this.onUpdate?.(t as never, p);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
@@ -106,7 +125,7 @@ class SetStep implements Step {
   advance(dt: number): number {
     for (const k of Object.keys(this.props)) {
       const v = this.props[k];
-      this.target[k] = typeof v === "object" && v !== null ? { ...(v as PointLike) } : v;
+      this.target[k] = typeof v === "object" && v !== null ? { ...v } : v;
     }
     return dt;
   }
