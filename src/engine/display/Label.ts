@@ -5,9 +5,9 @@
 // size and scales the font down until the text fits.
 
 import type { Color } from "../Color";
-import { Component } from "../Component";
 import { NodeEvent } from "../NodeEvent";
 import { registerComponent } from "../componentRegistry";
+import { TextBase } from "./TextBase";
 import { layoutText, type TextBlock, type TextLine } from "./textLayout";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -16,11 +16,7 @@ export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
 
 const SHRINK_STEPS = 12;
 
-export class Label extends Component {
-  private _text = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "sans-serif";
+export class Label extends TextBase {
   private _bold = false;
   private _overflow: LabelOverflow = "none";
   private _wrap = true;
@@ -32,37 +28,6 @@ export class Label extends Component {
   /** Font scale applied by "shrink" (1 otherwise). */
   private _scale = 1;
   private _sizing = false;
-
-  get text(): string {
-    return this._text;
-  }
-  set text(v: string) {
-    this._text = v === undefined || v === null ? "" : String(v);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-  }
 
   get bold(): boolean {
     return this._bold;
@@ -112,7 +77,7 @@ export class Label extends Component {
 
   override onLoad(): void {
     this.node.on(NodeEvent.SizeChanged, this.onSizeChanged, this);
-    this.relayout();
+    super.onLoad();
   }
 
   override onDestroy(): void {
@@ -124,7 +89,7 @@ export class Label extends Component {
   }
 
   /** Lays the text out again and, for "none" and "resize-height", sizes the node. */
-  relayout(): void {
+  override relayout(): void {
     const node = this.node;
     if (!node) return;
     const style = { fontSize: this._fontSize, lineHeight: this._lineHeight, bold: this._bold };

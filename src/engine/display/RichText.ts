@@ -1,54 +1,29 @@
 // A text with coloured runs (see richTextMarkup). Laid out like a label without a fixed size: lines break
 // at "\n" and, when `maxWidth` is above 0, wrap there; the node takes the size of the text.
 
-import { Component } from "../Component";
 import { registerComponent } from "../componentRegistry";
 import type { HorizontalAlign } from "./Label";
 import { parseRichText, type TextRun } from "./richTextMarkup";
-import { layoutText, measureText } from "./textLayout";
+import { TextBase } from "./TextBase";
+import { layoutText } from "./textLayout";
 
 export interface RichTextLine {
   runs: TextRun[];
   width: number;
 }
 
-export class RichText extends Component {
-  private _text = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextBase {
   private _maxWidth = 0;
-  fontFamily = "sans-serif";
   horizontalAlign: HorizontalAlign = "left";
 
   private _runs: TextRun[] = [];
   private _plain = "";
   private _lines: RichTextLine[] = [];
 
-  /** The markup. */
-  get text(): string {
-    return this._text;
-  }
-  set text(v: string) {
-    this._text = v === undefined || v === null ? "" : String(v);
+  /** `text` is markup: split it into coloured runs. */
+  protected override textChanged(): void {
     this._runs = parseRichText(this._text);
     this._plain = this._runs.map((r) => r.text).join("");
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
   }
 
   get maxWidth(): number {
@@ -73,11 +48,7 @@ export class RichText extends Component {
     return this._lines;
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
-  relayout(): void {
+  override relayout(): void {
     if (!this.node) return;
     const block = layoutText(
       this._plain,
@@ -102,7 +73,7 @@ export class RichText extends Component {
         const b = Math.min(to, starts[i] + r.text.length);
         if (b > a) runs.push({ text: r.text.slice(a - starts[i], b - starts[i]), color: r.color });
       });
-      return { runs, width: measureText(line.text, this._fontSize) };
+      return { runs, width: line.width };
     });
     this.node.setSize(block.width, block.height);
   }
