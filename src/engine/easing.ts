@@ -3,6 +3,8 @@ export type EaseFn = (t: number) => number;
 
 const BACK = 1.70158;
 
+const quadInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
+
 /**
  * Named eases. `default` is `quadInOut` (slow start, slow end), the curve used when a caller asks
  * for "the default ease"; without any ease a tween is linear.
@@ -11,7 +13,7 @@ export const easing = {
   linear: (t: number) => t,
   quadIn: (t: number) => t * t,
   quadOut: (t: number) => t * (2 - t),
-  quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)),
+  quadInOut,
   cubicIn: (t: number) => t * t * t,
   cubicOut: (t: number) => 1 - (1 - t) ** 3,
   cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - 4 * (1 - t) ** 3),
@@ -28,7 +30,7 @@ export const easing = {
     return u * u * ((BACK + 1) * u + BACK) + 1;
   },
   expoOut: (t: number) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t)),
-  default: (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)),
+  default: quadInOut,
 } satisfies Record<string, EaseFn>;
 
 export type EaseName = keyof typeof easing;

@@ -1,7 +1,7 @@
 // Shows a sprite frame on its node. Size modes: "trimmed" and "raw" size the node to the frame (its visible
 // part or its full size) whenever the frame is set; "custom" leaves the node's size alone.
-// A "filled" sprite shows only `fillRange` (0..1) of the frame, from `fillStart`, horizontally, vertically
-// or radially around `fillCenter` (counter-clockwise from the right, in turns).
+// A "filled" sprite shows only `fillRange` (-1..1, negative the other way) of the frame, from `fillStart`,
+// horizontally, vertically or radially around `fillCenter` (counter-clockwise from the right, in turns).
 
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
