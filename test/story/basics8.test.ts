@@ -165,6 +165,27 @@ describe("paged story base 8", () => {
     expect(g.requested(DialogDef.failDlg)).toEqual([{ chapter: 1 }]);
   });
 
+  it("plays a gate voice and passes its length on; one that answers after the gate was left does nothing", async () => {
+    const g = await open();
+    const lengths: number[] = [];
+    g.view.playAudioClip("sounds/1", (s) => lengths.push(s));
+    g.view.playAudioClip("sounds/none", (s) => lengths.push(s));
+    await g.step(0.1);
+    expect(lengths).toEqual([1.5, 0]);
+    expect(g.sounds().slice(-1)).toEqual(["sounds/1"]);
+
+    g.h.loader.latency = (r) => (r.path.startsWith("sounds/") ? "hold" : 0);
+    g.view.playAudioClip("sounds/2", (s) => lengths.push(s));
+    await g.h.tapText("返回");
+    await g.h.waitForPage("ChapterView");
+    expect(g.view.isValid).toBe(false);
+    g.h.loader.latency = () => 0;
+    g.h.loader.release();
+    await g.step(0.1);
+    expect(lengths).toEqual([1.5, 0]);
+    expect(g.sounds()).not.toContain("sounds/2");
+  });
+
   it("loses on a time-out without a revive offer", async () => {
     const g = await open();
     await nextPage(g, 2.6);

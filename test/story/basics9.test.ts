@@ -199,6 +199,27 @@ describe("paged story base 9", () => {
     expect(g.view.gameIsWin).toBe(false);
   });
 
+  it("loads and plays gate voices; answers that come after the gate was left are dropped", async () => {
+    const g = await open();
+    const got: string[] = [];
+    g.view.loadAudioClip("sounds/2", (clip) => got.push("load " + (clip?.duration ?? 0)));
+    g.view.playAudioClip("sounds/1", (s) => got.push("play " + s));
+    await g.step(0.1);
+    expect(got).toEqual(["load 1.5", "play 1.5"]);
+    expect(g.sounds().slice(-1)).toEqual(["sounds/1"]);
+
+    g.h.loader.latency = (r) => (r.path.startsWith("sounds/") ? "hold" : 0);
+    g.view.loadAudioClip("sounds/3", (clip) => got.push("late load " + (clip?.duration ?? 0)));
+    g.view.playAudioClip("sounds/4", (s) => got.push("late play " + s));
+    await g.h.tapText("返回");
+    await g.h.waitForPage("ChapterView");
+    g.h.loader.latency = () => 0;
+    g.h.loader.release();
+    await g.step(0.1);
+    expect(got).toEqual(["load 1.5", "play 1.5"]);
+    expect(g.sounds()).not.toContain("sounds/4");
+  });
+
   it("loses on a time-out", async () => {
     const g = await open();
     await g.find(1);

@@ -138,7 +138,7 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
   }
 
   playAudioClip(path: string, cb?: (seconds: number) => void): void {
-    Pages.playGateClip(this.gateBundle, path, cb);
+    Pages.playGateClip(this.gateBundle, path, cb, this);
   }
 }
 

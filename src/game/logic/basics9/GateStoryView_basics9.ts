@@ -270,12 +270,14 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   }
 
   playAudioClip(path: string, cb?: (seconds: number) => void): void {
-    Pages.playGateClip(this.gateBundle, path, cb);
+    Pages.playGateClip(this.gateBundle, path, cb, this);
   }
 
-  /** Loads a clip of the gate bundle without playing it. */
+  /** Loads a clip of the gate bundle without playing it; an answer after the view is gone is dropped. */
   loadAudioClip(path: string, cb?: (clip: AudioClip | null) => void): void {
-    void gRes.audioClip(path, this.gateBundle).then((clip) => cb?.(clip));
+    void gRes.audioClip(path, this.gateBundle).then((clip) => {
+      if (this.isValid) cb?.(clip);
+    });
   }
 }
 

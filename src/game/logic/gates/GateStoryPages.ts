@@ -199,12 +199,18 @@ function childLabel(node: Node | null | undefined, name: string): Label | null {
   return node?.getChildByName(name)?.getComponent(Label) ?? null;
 }
 
+/** What a late load answer checks before it acts: the view that asked for it. */
+export interface LoadOwner {
+  readonly isValid: boolean;
+}
+
 /**
  * Plays a voice clip of the gate bundle once as an effect; `cb` gets its length when it starts, 0 when the
- * clip is missing.
+ * clip is missing. An answer that comes once `owner` is no longer valid (its view destroyed) does nothing.
  */
-function playGateClip(bundle: string, path: string, cb?: (seconds: number) => void): void {
+function playGateClip(bundle: string, path: string, cb?: (seconds: number) => void, owner?: LoadOwner): void {
   void gRes.audioClip(path, bundle).then((clip) => {
+    if (owner && !owner.isValid) return;
     if (clip) DeviceManager.playEffect(clip, false);
     cb?.(clip?.duration ?? 0);
   });
