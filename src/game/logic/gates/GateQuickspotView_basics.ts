@@ -9,6 +9,7 @@ import { GateQuickspotDetailDef } from "../../defines/GateQuickspotDetailDef";
 import { ResDef } from "../../defines/ResDef";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import { GateItem } from "./GateItem";
+import { GateStoryPages } from "./GateStoryPages";
 
 /** Seconds an icon flies from the touch into its slot. */
 const FLY_SECONDS = 0.2;
@@ -95,18 +96,10 @@ export class GateQuickspotView_basics extends GateQuickspotView {
   override loadGate(): void {
     this.loadPic();
     const pic = this.picNode;
-    for (let k = 1; pic && k <= this.maxToolNum; k++) {
+    GateStoryPages.alignAnswers(pic, this.maxToolNum);
+    for (let k = 1; pic && this.quickspotType === 2 && k <= this.maxToolNum; k++) {
       const daan = pic.getChildByName("daan" + k);
-      const circle = daan?.getChildByName("hongquan");
-      if (!daan || !circle) continue;
-      circle.active = false;
-      if (daan.width === 0) daan.width = circle.width;
-      if (daan.height === 0) daan.height = circle.height;
-      daan.setPosition(daan.x + circle.x, daan.y + circle.y);
-      daan.setScale(daan.scaleX * circle.scaleX, daan.scaleY * circle.scaleY);
-      circle.setScale(1, 1);
-      circle.setPosition(0, 0);
-      if (this.quickspotType === 2) this.makeTwin(pic, daan, k);
+      if (daan?.getChildByName("hongquan")) this.makeTwin(pic, daan, k);
     }
     const slots = this.findToolNode?.children ?? [];
     for (let i = 0; i < this.maxToolNum && i < slots.length; i++) slots[i].active = true;
