@@ -300,7 +300,8 @@ describe("GateView operations", () => {
   it("stretches only the first background child on a tablet screen when there is no common background", async () => {
     const g = await openProbe("ProbeGateView");
     const beijing = new Node("beijing");
-    g.view.node.addChild(beijing, 0);
+    // "beijing" comes first among the names, wherever it lies among the children.
+    g.view.node.addChild(beijing);
     const bg = g.view.node.getChildByName("bg")!;
     bg.setSize(10, 10);
     const ipad = vi.spyOn(gAdapt, "isIpadScreen", "get").mockReturnValue(false);

@@ -143,9 +143,13 @@ export class GateView extends Component {
       return;
     }
     if (!gAdapt.isIpadScreen) return;
-    const names = this.getBackgroundNodeNames();
-    const child = this.node.children.find((c) => names.includes(c.name));
-    if (child) ex.node.setNodeVisibleSize(child, true);
+    // The names in order: the first name that a direct child bears is stretched, the others are not looked at.
+    for (const name of this.getBackgroundNodeNames()) {
+      const child = this.node.getChildByName(name);
+      if (!child) continue;
+      ex.node.setNodeVisibleSize(child, true);
+      return;
+    }
   }
 
   getBackgroundNodeNames(): string[] {
