@@ -165,6 +165,19 @@ describe("story base 1", () => {
     expect(voice[0]).toMatchObject({ kind: "effect", loop: false });
   });
 
+  it("a voice that arrives after the gate page has closed is neither played nor reported", async () => {
+    const { h, view } = await open({ voices: { "sounds/chararter/1": 1.5 } });
+    h.loader.latency = (r) => (r.type === "audio" ? "hold" : 0);
+    const lengths: number[] = [];
+    view.playAudioClip("sounds/chararter/1", (s) => lengths.push(s));
+    await h.tap("btn_back");
+    await h.waitForPage("ChapterView");
+    h.loader.release();
+    await h.idle();
+    expect(lengths).toEqual([]);
+    expect(h.audioBackend.records.filter((r) => r.clip === "sounds/chararter/1")).toEqual([]);
+  });
+
   it("without its detail record the gate shows the toast and never starts", async () => {
     const h = await GameHarness.start({ bundles: storyBundle(297, spec) });
     const { view } = await openStoryGate<StoryTest1View>(h, 297);

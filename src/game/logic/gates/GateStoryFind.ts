@@ -347,8 +347,15 @@ export const GateStoryFind = {
     view.soundMgr?.playAudio(0);
   },
 
-  /** Plays a clip of the gate bundle once; `lengthKnown` gets its length (0 when missing) as it starts. */
+  /**
+   * Plays a clip of the gate bundle once; `lengthKnown` gets its length (0 when missing) as it starts. A clip
+   * that arrives after the view has closed is neither played nor reported.
+   */
   playAudioClip(view: StoryBaseView, path: string, lengthKnown?: (seconds: number) => void): void {
-    Pages.playGateClip(view.gateBundle, path, lengthKnown);
+    void gRes.audioClip(path, view.gateBundle).then((clip) => {
+      if (!view.isValid || !view.node.isValid) return;
+      if (clip) DeviceManager.playEffect(clip, false);
+      lengthKnown?.(clip?.duration ?? 0);
+    });
   },
 };
