@@ -91,6 +91,46 @@ describe("story base 4", () => {
     expect(clips(h).filter((c) => c === "sounds/find").length - before).toBe(3);
   });
 
+  it.each<[number, number]>([
+    [0.3, 0.4],
+    [2, 2],
+  ])("a voice of %s s pulses the character four times, over %s s", async (voice, total) => {
+    const { h, view } = await open();
+    const npc = view.node.getChildByName("npc")!;
+    await h.step(2.1);
+    view.tweenNpc(voice, 1);
+    let pulses = 0;
+    let up = false;
+    for (let t = 0; t < total - 0.02; t += 1 / 60) {
+      await h.step(1 / 60);
+      if (!up && npc.scale > 1.02) pulses++;
+      up = npc.scale > 1.02;
+    }
+    expect(pulses).toBe(4);
+    await h.step(0.05);
+    expect(npc.scale).toBe(1);
+  });
+
+  it("an answer whose circle is shown is not found again, even when the gate makes it hittable again", async () => {
+    const { h, view } = await open();
+    await tapAnswer(h, view, 3);
+    view.findGateItem("find3")!.isActive = true;
+    await tapAnswer(h, view, 3);
+    expect(view.curToolNum).toBe(1);
+    expect(amount(view)).toBe("10");
+    expect(view.clicks).toEqual(["find3", "find3"]);
+  });
+
+  it("the failure line stops the voice still playing before its own clip", async () => {
+    const { h, view } = await open();
+    await findThroughLens(h, view, 1);
+    expect(h.audioBackend.playing().map((r) => r.clip)).toContain("sounds/voice2s");
+    await h.tap("btn_submit");
+    const playing = h.audioBackend.playing().map((r) => r.clip);
+    expect(playing).not.toContain("sounds/voice2s");
+    expect(playing).toContain("sounds/voice12");
+  });
+
   it("the fly text rises from y 40 to y 80 and fades out in 0.5 s", async () => {
     const { h, view } = await open();
     const fly = view.moneyNode!.getChildByName("fly_text")!;
