@@ -102,6 +102,17 @@ describe("story base 5", () => {
     expect(view.findToolNode!.children[1].getChildByName("daoju3")).not.toBeNull();
   });
 
+  it("a gate's find with a point floats the change from there; the counter's fly text stays still", async () => {
+    const { view } = await open();
+    view.flyTool(view.findGateItem("find3"), 3, { x: 50, y: -120 });
+    const word = view.node.children.find((c) => c.name === "drifting_word")!;
+    expect([word.x, word.y]).toEqual([50, -120]);
+    expect(word.getComponent(Label)!.fontSize).toBe(40);
+    expect(floats(view)).toEqual(["+20"]);
+    expect(money(view)).toBe("20");
+    expect(view.node.getChildByPath("money/fly_text")!.active).toBe(false);
+  });
+
   it("setMoney animated by a gate floats the change from y -40 to y -80", async () => {
     const { h, view } = await open();
     const fly = view.node.getChildByPath("money/fly_text")!;
