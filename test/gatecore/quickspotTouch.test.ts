@@ -64,6 +64,18 @@ describe("GateQuickspotView touches", () => {
     ]);
   });
 
+  it("pans with the drag of an item whose grandparent is the picture", async () => {
+    const g = await open();
+    g.down(1, { x: 200, y: 300 });
+    g.move(1, { x: 200, y: 330 });
+    g.up(1, { x: 200, y: 330 });
+    expect(g.view.calls).toEqual([
+      "hitTouchStart:small@200,300",
+      "hitDrag:touch@200,330",
+      "hitDragEnd:touch@200,330",
+    ]);
+  });
+
   it("drags a drag item and records where it started", async () => {
     const g = await open();
     const node = g.view.findGateItem("drag1")!.node;
