@@ -186,13 +186,13 @@ export function shellPrefabs(): Record<string, PrefabData> {
   out["prefabs/page/HomeView"] = prefab("HomeView", (root) => {
     pageRoot(root, "HomeView");
     text(root, "title", "脑洞关卡", 0, 520, 72);
-    root.child("stamina", (s) => s.pos(-220, 620).child("text", (t) => label(t, "", 30)));
-    root.child("keys", (s) => s.pos(60, 620).child("text", (t) => label(t, "", 30)));
-    button(root, "btn_setting", "设置", 250, 620, "ui/button_blue");
+    root.child("stamina", (s) => s.pos(-160, 620).child("text", (t) => label(t, "", 30)));
+    root.child("keys", (s) => s.pos(160, 620).child("text", (t) => label(t, "", 30)));
+    button(root, "btn_setting", "设置", 0, -560, "ui/button_blue");
     root.child("types", (list) => {
       list
         .pos(0, -60)
-        .size(660, 860)
+        .size(520, 860)
         .comp("Layout", { type: "grid", spacingX: 40, spacingY: 30, paddingTop: 10 })
         .comp("TsLayout");
       button(list, "type_item", "", 0, 0);
