@@ -15,6 +15,8 @@ export interface ProbedNode {
   height: number;
   /** Shown: active, not transparent, and its centre inside the screen and its masks. */
   visible: boolean;
+  /** A touch at its centre reaches it (or the control it belongs to), not something above it. */
+  reachable: boolean;
 }
 
 export interface GameProbe {
@@ -61,6 +63,11 @@ export function createGameProbe(
     if (cx < 0 || cy < 0 || cx > screen.designWidth || cy > screen.designHeight) return false;
     return Mask.isPointVisible(n, cx, cy);
   };
+  const reachable = (n: Node): boolean => {
+    const b = n.getWorldBounds();
+    const hit = director.input.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+    return hit !== null && (hit === n || hit.isAncestorOf(n) || n.isAncestorOf(hit));
+  };
   const describe = (n: Node): ProbedNode => {
     const b = n.getWorldBounds();
     const topLeft = toPage(b.x, b.y + b.height);
@@ -73,6 +80,7 @@ export function createGameProbe(
       width: bottomRight.x - topLeft.x,
       height: bottomRight.y - topLeft.y,
       visible: shown(n),
+      reachable: reachable(n),
     };
   };
   return {

@@ -111,7 +111,10 @@ describe("the game in a browser", () => {
     }
     expect(found).toBeGreaterThan(0);
 
-    // the win dialog, then the next gate
+    // the win dialog; a new player is offered hint keys over it first
+    await player.shownText("下一关");
+    await player.seesText("当前提示钥匙");
+    await player.tapText("关闭");
     await player.tapText("下一关");
     await player.seesText("（第2关）");
     await player.shown("touch");

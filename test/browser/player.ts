@@ -82,8 +82,18 @@ export class Player {
     await this.page.mouse.click(node.x, node.y);
   }
 
-  async tapText(text: string): Promise<void> {
-    await this.tap(await this.shownText(text));
+  /** Waits until a control showing exactly this text can be touched, and taps it. */
+  async tapText(text: string, timeout = WAIT): Promise<void> {
+    const handle = await this.page.waitForFunction(
+      (t) =>
+        window.gameProbe
+          ?.findText(t)
+          .filter((p) => p.visible && p.reachable)
+          .pop() ?? null,
+      text,
+      { timeout, polling: 100 },
+    );
+    await this.tap((await handle.jsonValue()) as ProbedNode);
   }
 
   /** Drags from one page point to another in small steps. */
