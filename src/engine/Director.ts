@@ -139,6 +139,9 @@ export class Director {
 
   /** Runs frames of `frame` seconds (the last one shorter when needed) until `seconds` have passed. */
   advance(seconds: number, frame = 1 / 60): void {
+    if (!(frame > 0) || !Number.isFinite(seconds)) {
+      throw new RangeError(`advance: cannot step ${seconds} s in frames of ${frame} s`);
+    }
     let left = seconds;
     while (left > 1e-9) {
       const dt = Math.min(frame, left);

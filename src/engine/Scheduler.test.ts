@@ -114,6 +114,15 @@ describe("director", () => {
     expect(dts).toEqual([0.1, 0.1, 0.05]);
     expect(director.frameCount).toBe(3);
     expect(director.time).toBeCloseTo(0.25);
+    for (const [seconds, frame] of [
+      [1, 0],
+      [1, -0.1],
+      [Infinity, 0.1],
+      [1, NaN],
+    ]) {
+      expect(() => director.advance(seconds, frame)).toThrow(RangeError);
+    }
+    expect(director.frameCount).toBe(3);
   });
 
   it("runs a frame in the order start, update, scheduler, tweens, lateUpdate, destroys", () => {
