@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Director } from "./Director";
 import type { TouchEvent, WheelEvent } from "./InputEvent";
-import type { InputManager } from "./InputManager";
+import { reachesNode, type InputManager } from "./InputManager";
 import { Node } from "./Node";
 import { NodeEvent } from "./NodeEvent";
 
@@ -98,7 +98,26 @@ describe("hit testing", () => {
     const inner = box("inner", view, 50, 50, 100, 0);
     listen(inner);
     expect(input.hitTest(375 + 100, 667)).toBeNull();
+    expect(reachesNode(inner, 375 + 100, 667)).toBe(false);
     view.clipChildren = false;
+    expect(input.hitTest(375 + 100, 667)).toBe(inner);
+    expect(reachesNode(inner, 375 + 100, 667)).toBe(true);
+  });
+
+  it("a hit clip keeps the point from the node and its subtree where it answers false", () => {
+    const view = box("view", scene, 300, 300);
+    const inner = box("inner", view, 50, 50, 100, 0);
+    listen(view);
+    listen(inner);
+    const asked: string[] = [];
+    view.hitClip = (node, x) => (asked.push(node.name), x < 375 + 90);
+    expect(input.hitTest(375 + 100, 667)).toBeNull();
+    expect(reachesNode(inner, 375 + 100, 667)).toBe(false);
+    expect(input.hitTest(375 + 80, 667)).toBe(inner);
+    expect(input.hitTest(375 - 100, 667)).toBe(view);
+    expect(reachesNode(inner, 375 + 80, 667)).toBe(true);
+    expect(asked.every((n) => n === "view")).toBe(true);
+    view.hitClip = null;
     expect(input.hitTest(375 + 100, 667)).toBe(inner);
   });
 });

@@ -130,6 +130,20 @@ export class InputManager {
   }
 }
 
+/**
+ * True when the world point is on `node` and reaches it: inside its rectangle and let through by the
+ * clips (`clipChildren`, `hitClip`) of the node and its ancestors.
+ */
+export function reachesNode(node: Node, x: number, y: number): boolean {
+  if (!node.hitTest(x, y)) return false;
+  if (node.hitClip && !node.hitClip(node, x, y)) return false;
+  for (let p = node.parent; p; p = p.parent) {
+    if (p.clipChildren && !p.hitTest(x, y)) return false;
+    if (p.hitClip && !p.hitClip(p, x, y)) return false;
+  }
+  return true;
+}
+
 function hitIn(n: Node, x: number, y: number): Node | null {
   if (n.clipChildren && !n.hitTest(x, y)) return null;
   if (n.hitClip && !n.hitClip(n, x, y)) return null;

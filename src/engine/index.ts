@@ -17,13 +17,13 @@ export { Scheduler, type ScheduleCallback } from "./Scheduler";
 export { SystemWallClock, type WallClock, type TimerId } from "./WallClock";
 export { ManualWallClock, type ManualWallClockOptions } from "./ManualWallClock";
 export { defaultFrameDriver, animationFrameDriver, timerFrameDriver, type FrameDriver } from "./FrameDriver";
-export { Tween, tween, type TweenProps, type TweenOptions } from "./Tween";
+export { Tween, tween, type TweenProps, type TweenOptions, type SizeLike } from "./Tween";
 export { TweenRunner } from "./TweenRunner";
 export { easing, resolveEase, type EaseFn, type EaseName } from "./easing";
 export { Screen } from "./Screen";
 export { Touch } from "./Touch";
 export { InputEvent, TouchEvent, WheelEvent } from "./InputEvent";
-export { InputManager } from "./InputManager";
+export { InputManager, reachesNode } from "./InputManager";
 
 // ---- display, animation, audio, assets, prefabs (engine-media adds its exports below) ----
 export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./display/Label";

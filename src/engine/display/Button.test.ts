@@ -6,6 +6,7 @@ import { Node } from "../Node";
 import { NodeEvent } from "../NodeEvent";
 import { registerComponent } from "../componentRegistry";
 import { Button } from "./Button";
+import { Mask } from "./Mask";
 
 class ChoiceProbe extends Component {
   chosen: string[] = [];
@@ -60,6 +61,16 @@ describe("Button", () => {
     [
       "a touch that began elsewhere",
       (d: Director) => (d.input.touchStart(1, 100, 100), d.input.touchEnd(1, 475, 667)),
+    ],
+    [
+      "a touch that ends on the button where a mask hides it",
+      (d: Director) => {
+        const view = d.scene!.getChildByName("view")!;
+        view.setSize(340, 1334); // the mask shows x 205..545; the button spans 375..575
+        view.addComponent(Mask);
+        d.input.touchStart(1, 475, 667);
+        d.input.touchEnd(1, 560, 667);
+      },
     ],
   ])("does not fire for %s", (_label, act) => {
     const { director, probe, view } = scene();

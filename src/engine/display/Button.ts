@@ -1,10 +1,11 @@
-// A button: fires when a touch that began on it ends inside its node, unless something stopped the touch
+// A button: fires when a touch that began on it ends inside its node (where no mask hides it), unless something stopped the touch
 // first (a capture listener of an ancestor). Handlers are bound as data (target node, registered component
 // name, method name, custom data; called as `method(event, customData)`) or added in code with `onClick`.
 // While interactable, a button keeps the touches it handles from reaching its ancestors.
 
 import { Component } from "../Component";
 import type { TouchEvent } from "../InputEvent";
+import { reachesNode } from "../InputManager";
 import type { Node } from "../Node";
 import { registerComponent } from "../componentRegistry";
 import { listenTouches, type TouchHandlers } from "./touchListeners";
@@ -83,7 +84,7 @@ export class Button extends Component {
     if (this._pressedBy !== e.id) return;
     this._pressedBy = null;
     e.stopPropagation();
-    if (this.interactable && this.node.hitTest(e.location.x, e.location.y)) this.click(e);
+    if (this.interactable && reachesNode(this.node, e.location.x, e.location.y)) this.click(e);
   }
 
   private onTouchCancel(e: TouchEvent): void {
