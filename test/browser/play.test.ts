@@ -4,7 +4,9 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import { readFileSync } from "node:fs";
 import { launchChromium } from "./chromium";
+import { startConfigServer } from "./configServer";
 import { serveBuild, type ServedBuild } from "./serveBuild";
 import { Player } from "./player";
 
@@ -152,7 +154,39 @@ describe("the game in a browser", () => {
     await player.seesText("（第2关）");
     expect(pageErrors).toEqual([]);
   });
+
+  it("takes the level configuration from the configuration server when one is set", async () => {
+    screenshotOnFailure("config-server");
+    const embedded = JSON.parse(
+      readFileSync(new URL("../../assets/resources/data/configLevel.json", import.meta.url), "utf8"),
+    ) as Record<string, number[]>;
+    const [first, second] = embedded["梗图找茬"];
+    const server = await startConfigServer({ ...embedded, 梗图找茬: [second, first] });
+    const build = await serveBuild({ YQ_CONFIG_SERVER: server.url });
+    try {
+      const embeddedTitles = await firstChapterTitles(served.url);
+      const fromServer = await firstChapterTitles(build.url);
+      await player.seesMatch(/（0\/2）/);
+      // The embedded list's second gate now comes first.
+      expect(fromServer).toEqual([embeddedTitles[1], embeddedTitles[0]]);
+      expect(server.requests).toBeGreaterThan(0);
+    } finally {
+      await build.close();
+      await server.close();
+    }
+  });
 });
+
+/** Opens the find-the-fault chapter list of a fresh visit and reads the titles of its first two gates. */
+async function firstChapterTitles(url: string): Promise<string[]> {
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await player.tapText("梗图找茬");
+  await player.shownText("第2关");
+  const texts = await player.texts();
+  return ["第1关", "第2关"].map((gate) => texts[texts.indexOf(gate) + 1]);
+}
 
 /** Pans the picture until the node lies well inside the touch area, then taps it. */
 async function tapInReach(name: string): Promise<void> {

@@ -10,9 +10,19 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-export async function serveBuild(): Promise<ServedBuild> {
+/** `settings`: YQ_* variables given to the build, as `YQ_CONFIG_SERVER=… npm run build` would. */
+export async function serveBuild(settings: Record<string, string> = {}): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), "game-build-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const saved = Object.keys(settings).map((k) => [k, process.env[k]] as const);
+  Object.assign(process.env, settings);
+  try {
+    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of saved) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
   const server: PreviewServer = await preview({
     logLevel: "warn",
     build: { outDir },
