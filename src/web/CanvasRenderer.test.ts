@@ -87,7 +87,18 @@ function recordingCanvas(): { canvas: HTMLCanvasElement; drawn: Drawn[] } {
     roundRect() {},
     arc() {},
     ellipse() {},
-    drawImage() {},
+    drawImage(_image: unknown, x: number, y: number, w: number, h: number) {
+      // Where the picture's top-left corner lands, and whether it is drawn upright (y down the page).
+      const px = m[0] * x + m[2] * y + m[4];
+      const py = m[1] * x + m[3] * y + m[5];
+      drawn.push({
+        op: `image ${w}x${h} upright=${m[3] > 0}`,
+        at: [px, py],
+        alpha: ctx.globalAlpha,
+        style: "",
+        clipDepth: clips,
+      });
+    },
   };
   const canvas = {
     width: 0,
@@ -99,6 +110,7 @@ function recordingCanvas(): { canvas: HTMLCanvasElement; drawn: Drawn[] } {
 }
 
 const noImages = { get: () => null } as unknown as ImageCache;
+const anyImage = { get: () => ({}) } as unknown as ImageCache;
 
 function box(name: string, x: number, y: number, color = "#ff0000", w = 100, h = 100): Node {
   const n = new Node(name);
@@ -123,6 +135,13 @@ beforeEach(() => {
 });
 
 afterEach(() => director.stop());
+
+function useImages(images: ImageCache): void {
+  const rec = recordingCanvas();
+  drawn = rec.drawn;
+  renderer = new CanvasRenderer(rec.canvas, images);
+  renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
+}
 
 function render(): void {
   director.runScene(root);
@@ -208,5 +227,24 @@ describe("CanvasRenderer", () => {
       ["甲乙", [375, 1334 - 667 - 15], "rgb(10,20,30)"],
       ["丙", [375, 1334 - 667 + 15], "rgb(10,20,30)"],
     ]);
+  });
+
+  it("draws a frame's picture file upright over its node's box, its stand-in while it loads", () => {
+    const n = new Node("pic");
+    n.setPosition(200, 300);
+    n.setAnchor(0, 0);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame({
+      name: "p",
+      width: 80,
+      height: 40,
+      image: "p.png",
+      bundle: "b",
+    });
+    root.addChild(n);
+    render();
+    expect(drawn.map((d) => d.op)).toEqual(["fill"]);
+    useImages(anyImage);
+    render();
+    expect(drawn).toMatchObject([{ op: "image 80x40 upright=true", at: [200, 1334 - 340] }]);
   });
 });
