@@ -96,6 +96,10 @@ describe("paged story base 10", () => {
     expect(text(g, "title2/label")).toBe("脚印");
     expect(text(g, "doubt")).toBe("找到疑点：1/2");
     expect(g.shown("gateimg/daan1/hongquan")).toBe(true);
+    g.view.flyTool(g.view.findGateItem("find1")!, 1);
+    expect([text(g, "doubt"), g.view.curToolNum]).toEqual(["找到疑点：1/2", 1]);
+    g.view.picNode!.scale = 1.3;
+    g.view.picNode!.setPosition(40, 40);
     await g.find(2);
     expect([text(g, "title2/label"), text(g, "doubt")]).toEqual(["", "找到疑点：2/2"]);
     expect(g.lock.active).toBe(true);
@@ -112,6 +116,7 @@ describe("paged story base 10", () => {
     await g.step(1);
     expect(g.view.currentPage).toBe(2);
     expect(g.lock.active).toBe(false);
+    expect([g.view.picNode!.scale, g.view.picNode!.x, g.view.picNode!.y]).toEqual([1, 0, 100]);
     expect(g.node("gateimg/page2").active).toBe(true);
     expect(g.node("gateimg/page1").active).toBe(false);
     expect(g.node("title1").active).toBe(false);
@@ -142,6 +147,20 @@ describe("paged story base 10", () => {
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
     await g.step(0.2);
     expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
+  });
+
+  it("without a cover opens the next page 2 s after the page's last find", async () => {
+    const g = await open();
+    g.view.node_load = null;
+    await place(g, 1);
+    await place(g, 2);
+    await g.find(1);
+    await g.find(2);
+    await g.step(1.95);
+    expect([g.view.currentPage, g.lock.active]).toEqual([1, true]);
+    await g.step(0.1);
+    expect([g.view.currentPage, g.lock.active]).toEqual([2, false]);
+    expect(g.node("node_load").opacity).toBe(0);
   });
 
   it("keeps no clock: the label never changes and no overtime dialog opens", async () => {

@@ -27,7 +27,13 @@ async function findPageOne(g: G): Promise<void> {
 describe("paged story base 7", () => {
   it("opens page 1 with its row, answers, open nodes, progress and page line", async () => {
     const g = await openStoryGate<Story710Gate7>(gate7);
+    // Leftovers in the bar before page 1 opens: the rebuild clears them.
+    for (const cell of g.node("toolbar").children) {
+      cell.y = 40;
+      cell.getChildByName("text2")!.getComponent(Label)!.text = "旧";
+    }
     await g.step(0.1);
+    expect(text(g, "toolbar/cell0/text2")).toBe("");
     expect(g.shown("gateimg/page1")).toBe(true);
     expect(g.shown("gateimg/page2")).toBe(false);
     expect([1, 2, 3].every((n) => g.shown("gateimg/daan" + n))).toBe(true);
@@ -106,6 +112,8 @@ describe("paged story base 7", () => {
     expect(cover.opacity).toBe(0);
     expect(g.lock.active).toBe(false);
     expect(g.shown("gateimg/page2")).toBe(true);
+    // Page 2's line has no clip, so it is not shown.
+    expect(g.tip()).toBe("");
   });
 
   it.each([

@@ -105,9 +105,13 @@ describe("paged story base 9", () => {
   it("changes page with the gate's fade and extra hold; the page's answers stay hidden until the gate shows them", async () => {
     const g = await open();
     for (let n = 1; n <= 8; n++) await g.find(n);
+    g.view.picNode!.scale = 1.3;
+    g.view.picNode!.setPosition(40, 40);
     const cover = g.node("node_load");
     await g.step(2.1);
     expect(cover.opacity).toBe(255);
+    expect(g.view.log).toContain("daan9 hidden");
+    expect([g.view.picNode!.scale, g.view.picNode!.x, g.view.picNode!.y]).toEqual([1, 0, 100]);
     expect(g.node("gateimg/page2").active).toBe(true);
     expect(g.node("gateimg/page2/clue").active).toBe(true);
     expect(g.node(BAR).children.some((c) => c.active)).toBe(false);
@@ -161,6 +165,21 @@ describe("paged story base 9", () => {
     g.view.gameOverFunc();
     await g.step(2.1);
     expect(g.requested(DialogDef.failDlg)).toEqual([]);
+  });
+
+  it("wins without a success line: no success clip even when one is set, the win dialog after the delay", async () => {
+    const g = await open();
+    await g.step(2);
+    g.view.talkInfoObj = { ...g.view.talkInfoObj, succ: "" };
+    const before = g.sounds().length;
+    g.view.gameWinFunc();
+    expect([g.view.gameIsWin, g.lock.active]).toEqual([true, true]);
+    expect(g.sounds().length).toBe(before);
+    expect(g.tip()).toBe("");
+    await g.step(2.9);
+    expect(g.requested(DialogDef.winDlg)).toEqual([]);
+    await g.step(0.2);
+    expect(g.requested(DialogDef.winDlg)).toHaveLength(1);
   });
 
   it("runs a black change scene and a lasting black scene", async () => {

@@ -208,6 +208,7 @@ export class Story710Gate9 extends GateStoryView_basics9 {
       this.currentPictureId++;
       this.sceneChange(
         () => {
+          this.log.push("daan9 " + (this.picNode?.getChildByName("daan9")?.active ? "shown" : "hidden"));
           this.showDaan(9);
           this.showDaan(10);
         },
