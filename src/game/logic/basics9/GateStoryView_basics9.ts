@@ -4,6 +4,7 @@ import {
   ScrollView,
   registerComponent,
   tween,
+  type Tween,
   type AudioClip,
   type Label,
   type Node,
@@ -206,12 +207,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
 
   /** Black cover in, `cb`, hold, cover out, input open, then `after`. */
   showBlackChangeScene(cb?: () => void, fade = COVER_FADE, hold = 0, after?: () => void): void {
-    const cover = this.cover();
-    this.lock();
-    cover.opacity = 0;
-    tween(cover)
-      .to(fade, { opacity: 255 })
-      .call(() => cb?.())
+    this.blackIn(fade, cb)
       .delay(hold)
       .to(fade, { opacity: 0 })
       .call(() => {
@@ -223,18 +219,17 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
 
   /** Black cover in, then `cb`; the cover stays and input stays locked. */
   showBlackScene(fade = COVER_FADE, cb?: () => void): void {
-    const cover = this.cover();
-    this.lock();
-    cover.opacity = 0;
-    tween(cover)
-      .to(fade, { opacity: 255 })
-      .call(() => cb?.())
-      .start();
+    this.blackIn(fade, cb).start();
   }
 
-  /** The cover, or a stand-in that keeps the timings when the view has none. */
-  private cover(): { opacity: number } {
-    return this.node_load ?? { opacity: 0 };
+  /** Input locked, the cover from clear to black in `fade` seconds, then `cb`; answers the unstarted tween. */
+  private blackIn(fade: number, cb?: () => void): Tween<{ opacity: number }> {
+    const cover = this.coverTarget();
+    this.lock();
+    cover.opacity = 0;
+    return tween(cover)
+      .to(fade, { opacity: 255 })
+      .call(() => cb?.());
   }
 
   showToolEndHandle(_n: number, _record: StoryToolInfo, _pageDone: boolean): void {}

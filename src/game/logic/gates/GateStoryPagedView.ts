@@ -156,9 +156,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
         const clip = key ? Pages.talkClip(this.talkInfoObj, key + "Sound") : -1;
         const line = key ? Pages.talkText(this.talkInfoObj, key) : "";
         const hold = (clip >= 0 ? (this.soundMgr?.getAudioDuration(clip) ?? 0) : 0) + o.extraHold;
-        // Without a cover node the change keeps its timings.
-        const cover: { opacity: number } = this.node_load ?? { opacity: 0 };
-        tween(cover)
+        tween(this.coverTarget())
           .to(o.fade, { opacity: 255 })
           .call(() => {
             rebuild();
@@ -175,6 +173,11 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
       },
       anim < 1 ? anim + 1.5 : anim,
     );
+  }
+
+  /** What the cover fades run on: the cover, or a stand-in that keeps the timings when the view has none. */
+  protected coverTarget(): { opacity: number } {
+    return this.node_load ?? { opacity: 0 };
   }
 
   /** Opens input at the end of a sequence, unless the gate has ended meanwhile. */
