@@ -65,6 +65,15 @@ describe("List_circulation", () => {
     expect(picker.getIdxItem(3)?.node.scale).toBe(1);
     expect(picker.getIdxItem(0)?.node.opacity).toBeCloseTo(63.75, 0);
     expect(picker.getIdxItem(5)?.node.scale).toBe(0.7);
+    expect(picker.getVisibleitem().map((r) => [r.node.scale, r.node.opacity])).toEqual([
+      [0.55, 63.75],
+      [0.7, 127.5],
+      [0.85, 191.25],
+      [1, 255],
+      [0.85, 191.25],
+      [0.7, 127.5],
+      [0.55, 63.75],
+    ]);
   });
 
   it("sizes the mask and the content at start", () => {
@@ -106,13 +115,19 @@ describe("List_circulation", () => {
     picker.data = words(7);
     input().touchStart(1, X, Y);
     let y = Y;
+    // The rows of slots 0 to 6 stay one pitch apart, the entering row placed after the one it follows.
+    const spaced = (): void => {
+      const rows = picker.getVisibleitem();
+      for (let k = 1; k < 7; k++) expect(rows[k - 1].node.y - rows[k].node.y).toBeCloseTo(U, 6);
+    };
     for (let i = 0; i < 20; i++) input().touchMove(1, X, (y += CELL));
+    spaced();
     for (let i = 0; i < 33; i++) input().touchMove(1, X, (y -= CELL));
     input().touchEnd(1, X, y);
     const visible = picker.getVisibleitem();
     expect(visible.map((r) => r.idx)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(new Set(visible.map((r) => r.id)).size).toBe(7);
-    for (let k = 1; k < 7; k++) expect(visible[k - 1].node.y - visible[k].node.y).toBeCloseTo(U, 6);
+    spaced();
   });
 
   it("replaces the rows when the same list is set again", () => {

@@ -66,4 +66,16 @@ describe("GateItem", () => {
     expect(calls).toBe(1);
     expect(item.listeners.finished).toBeNull();
   });
+
+  it("does not call back when another clip finishes", () => {
+    const item = makeItem();
+    const ani = item.node.addComponent(Animation);
+    ani.addClip({ name: "open", duration: 0.5, wrapMode: "once" });
+    ani.addClip({ name: "close", duration: 0.2, wrapMode: "once" });
+    let calls = 0;
+    item.playAniName("open", "finished", () => calls++);
+    ani.play("close");
+    Director.current.advance(1);
+    expect(calls).toBe(0);
+  });
 });
