@@ -7,7 +7,7 @@ import { gRes } from "../../src/yq/YQ_Res";
 import { gAdapt } from "../../src/yq/YQ_Adapt";
 import { DialogDef, PagesDef } from "../../src/game/defines/UIDef";
 import { EventDef } from "../../src/game/defines/EventDef";
-import { gEvent } from "../../src/yq/yq";
+import { evn, gEvent } from "../../src/yq/yq";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GateItem } from "../../src/game/logic/gates/GateItem";
 import { gui } from "../../src/yq/YQ_UI";
@@ -121,6 +121,27 @@ describe("GateView operations", () => {
     expect(g.view.findGateItem("copyfind1")).toBe(item);
   });
 
+  it("hits an item added without the flag before the pan handle, after the items registered at load", async () => {
+    const g = await openProbe("ProbeGateView");
+    g.view.unlock();
+    const pic = g.view.node.getChildByName("gateimg")!;
+    const add = (name: string, x: number, y: number): void => {
+      const node = new Node(name);
+      node.setSize(100, 100);
+      const item = node.addComponent(GateItem);
+      item.itemName = name;
+      item.interactionType = emInteractionTypes.Click;
+      pic.addChild(node);
+      node.setPosition(x, y);
+      g.view.addGateItem(node);
+    };
+    add("cell1", 200, 700);
+    add("cell2", -400, 400);
+    g.tap({ x: 100, y: 450 });
+    g.tap({ x: -200, y: 300 });
+    expect(g.view.calls).toEqual(["hitClick:cell1@100,450", "hitClick:find1@-200,300"]);
+  });
+
   it("tests drops on world boxes of nodes under different parents", async () => {
     const g = await openProbe("ProbeGateView");
     const a = g.view.findGateItem("find1")!.node;
@@ -143,6 +164,17 @@ describe("GateView operations", () => {
     expect(text("title").length).toBeGreaterThan(0);
     g.view.setTitle("新目标");
     expect(text("title_text")).toBe("新目标");
+  });
+
+  it("hides the gate type's name on the mini-game platform, still writing it", async () => {
+    const g = await openProbe("ProbeGateView");
+    const title = g.view.commonTitleNode!.getChildByName("title")!;
+    const shown = title.getComponent(Label)!.text;
+    title.getComponent(Label)!.text = "";
+    vi.spyOn(evn, "isWx", "get").mockReturnValue(true);
+    g.view.initCommonTitle();
+    expect(title.active).toBe(false);
+    expect(title.getComponent(Label)!.text).toBe(shown);
   });
 
   it("opens the win dialog after the delay with chapter, text and picture, once", async () => {
@@ -188,6 +220,7 @@ describe("GateView operations", () => {
     expect(g.view.isPause).toBe(true);
     await g.waitDialog(DialogDef.terrorDlg);
     expect(g.dialog(DialogDef.terrorDlg)?.uiDatas.datas).toBe(datas);
+    expect(vi.mocked(gui.openDialog).mock.calls.at(-1)?.[0]).toMatchObject({ bOpenAni: false });
     const kept = { chapter: 7 };
     g.view.showTerrorDlg(undefined, kept);
     expect(kept.chapter).toBe(7);
@@ -249,6 +282,19 @@ describe("GateView operations", () => {
     await g.step(0.05);
     expect(load).toHaveBeenCalledWith(path, "resources");
     expect(sprite.spriteFrame).toBe(frame);
+  });
+
+  it("leaves the background as it is when its picture fails to load", async () => {
+    const g = await openProbe("ProbeGateView");
+    const bg = g.view.node.getChildByName("bg")!;
+    const sprite = bg.addComponent(Sprite);
+    const before = new SpriteFrame({ name: "old", width: 10, height: 10 });
+    sprite.spriteFrame = before;
+    vi.spyOn(gRes, "spriteFrame").mockResolvedValue(null);
+    g.view.commonBgNode = bg;
+    g.view.initBackground();
+    await g.step(0.05);
+    expect(sprite.spriteFrame).toBe(before);
   });
 
   it.each<[string, boolean]>([

@@ -93,9 +93,11 @@ describe("GateQuickspotView countdown", () => {
     const g = await open(1);
     g.tap(EMPTY);
     await g.step(1.1);
-    g.view.finish(true, 0.2);
+    g.view.finish(true, 2);
     await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
-    await g.step(1.5);
+    await g.step(0.1);
+    expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
+    await g.step(2);
     expect(g.view.gameIsFail).toBe(false);
     expect(g.dialog(DialogDef.failDlg)).toBeNull();
     expect(g.requested(DialogDef.winDlg)).toHaveLength(1);

@@ -153,6 +153,14 @@ describe("GateQuickspotView touches", () => {
     ]);
   });
 
+  it("no longer zooms with the wheel once the view is disabled", async () => {
+    const g = await open();
+    g.view.picMaxScale = 1;
+    g.view.enabled = false;
+    g.wheel(P.empty, 1);
+    expect(pic(g).scale).toBe(0.5);
+  });
+
   it("zooms with the wheel in steps of 0.02 between the fit scale and the upper limit", async () => {
     const g = await open();
     g.wheel(P.empty, -1);
