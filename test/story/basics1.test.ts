@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe("story base 1", () => {
   it("prepares the gate: counter 0/num, clock label, slots from num on hidden, icons under the tool root", async () => {
-    const { view } = await open();
+    const { h, view } = await open();
     expect(view.chapterId).toBe(GATE);
     expect(view.gateBundle).toBe("gatestory" + GATE);
     expect(view.maxToolNum).toBe(12);
@@ -52,6 +52,8 @@ describe("story base 1", () => {
     expect(icons).toHaveLength(12);
     expect(icons.every((n) => /^daoju\d+$/.test(n))).toBe(true);
     expect(view.toolRoot!.children.every((c) => !c.active)).toBe(true);
+    const music = h.audioBackend.playing().filter((r) => r.clip === "music/story");
+    expect(music).toMatchObject([{ kind: "music", loop: true }]);
   });
 
   it("the countdown starts from the game's time limit read at preparation and runs from the first touch", async () => {

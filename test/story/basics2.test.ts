@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GateStoryView_toolitem } from "../../src/game/components/GateStoryView_toolitem";
+import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest2View } from "./storyGates";
@@ -35,6 +36,7 @@ describe("story base 2", () => {
       expect(icon.getComponent(GateStoryView_toolitem)?.clone).toBe(clone(view, n));
       expect(clone(view, n).active).toBe(false);
       expect(view.findGateItem("tool_" + n)?.node).toBe(clone(view, n));
+      expect(view.findGateItem("tool_" + n)?.interactionType).toBe(emInteractionTypes.Click);
     }
     const c = clone(view, 3);
     const centre = view.toolRoot!.worldToLocal(GameHarness.centreOf(slot(view, 3)));

@@ -72,6 +72,7 @@ describe("story base 3", () => {
     const { h, view } = await open({});
     await tapAnswer(h, view, 5);
     const copy = view.node.getChildByName("daoju5")!;
+    expect(h.audioBackend.records.filter((r) => r.clip === "sounds/find")).toHaveLength(1);
     expect(money(view)).toBe("10");
     expect(view.curToolNum).toBe(1);
     expect(view.findToolObj).toEqual({ 5: 1 });

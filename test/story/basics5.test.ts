@@ -87,7 +87,9 @@ describe("story base 5", () => {
     expect(money(view)).toBe("120");
     expect(view.gameIsWin).toBe(true);
     expect(isLocked(view)).toBe(true);
-    await h.step(4.1);
+    await h.step(3.8);
+    expect(ends).toEqual([]);
+    await h.step(0.3);
     expect(ends.map((e) => e.url)).toEqual([DialogDef.winDlg]);
   });
 

@@ -59,6 +59,7 @@ describe("story base 6", () => {
     expect(view.picNode!.getChildByName("decor")!.active).toBe(true);
     expect(view.curToolNum).toBe(1);
     expect(view.endCalls.map((c) => c.n)).toEqual([5]);
+    expect(h.audioBackend.records.filter((r) => r.clip === "sounds/find")).toHaveLength(1);
     const copy = view.node.getChildByName("daoju5")!;
     const start = view.node.worldToLocal(GameHarness.centreOf(view.picNode!.getChildByName("pat")!));
     expect(copy.x).toBeCloseTo(start.x);
@@ -90,7 +91,9 @@ describe("story base 6", () => {
     expect(isLocked(view)).toBe(true);
     await h.step(1);
     for (let n = 1; n <= 12; n++) expect(cell(view, n).getChildByName("daoju" + n)).not.toBeNull();
-    await h.step(3.1);
+    await h.step(2.8);
+    expect(ends).toEqual([]);
+    await h.step(0.3);
     expect(ends.map((e) => e.url)).toEqual([DialogDef.winDlg]);
   });
 

@@ -36,6 +36,9 @@ describe("a story gate without its detail record", () => {
       await tapAnswer(h, view, 1);
       expect(view.findGateItem("find1")!.isActive).toBe(true);
       expect(view.isGameOver).toBe(false);
+      expect(h.audioBackend.records.filter((r) => r.kind === "music" && r.clip === "music/story")).toEqual(
+        [],
+      );
     },
   );
 });

@@ -1,6 +1,6 @@
 // Test gates on the story bases: each fills its records and routes what its base leaves to the gate.
 
-import { registerComponent, type PointLike } from "../../src/engine";
+import { AudioClip, registerComponent, type PointLike } from "../../src/engine";
 import type { GateItem } from "../../src/game/logic/gates/GateItem";
 import { GateStoryView_basics5 } from "../../src/game/logic/basics5/GateStoryView_basics5";
 import { GateStoryView_basics6 } from "../../src/game/logic/basics6/GateStoryView_basics6";
@@ -18,12 +18,16 @@ export interface EndCall {
 }
 
 /** Base 1: clicks on "find" + N find tool N; tool 2 has a record. */
+/** Background music of the base 1 test gate. */
+export const STORY_MUSIC = new AudioClip({ name: "music/story", duration: 60 });
+
 export class StoryTest1View extends GateStoryView_basics1 {
   endCalls: EndCall[] = [];
   clicks: string[] = [];
 
   override onLoad(): void {
     super.onLoad();
+    this.bgmClip = STORY_MUSIC;
     this.toolInfoObj = { "2": { num: 3, tip: "两个人" } };
   }
 
