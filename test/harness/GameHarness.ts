@@ -27,7 +27,7 @@ import { ScriptedVideoPresenter, type ScriptedOutcome } from "../../src/yq/YQ_Vi
 import { gsdk } from "../../src/yq/YQ_Sdk";
 import { OverlayVideoPresenter } from "../../src/yq/YQ_AdvertOverlay";
 import { resetSettings, type YQSettings } from "../../src/yq/settings";
-import { toast } from "../../src/yq/YQ_Toast";
+import { setTimer } from "../../src/yq/YQ_Timer";
 import { gui } from "../../src/yq/YQ_UI";
 import type { UIView } from "../../src/yq/YQ_UIView";
 import { YQ_AnimateEx } from "../../src/yq/YQ_AnimateEx";
@@ -79,6 +79,8 @@ export class GameHarness {
   private constructor(options: HarnessOptions) {
     this.wall = new ManualWallClock(options.nowMs ?? Date.UTC(2026, 11, 28, 10, 0, 0));
     this.director = Director.reset({ wallClock: this.wall });
+    // The framework's time-outs run on the stepped wall clock, never on the host's timers.
+    setTimer(this.wall);
     resetSettings(options.settings ?? {});
     for (const [key, value] of Object.entries(options.storage ?? {})) {
       this.storage.setItem(key, typeof value === "string" ? value : JSON.stringify(value));
@@ -245,9 +247,10 @@ export class GameHarness {
     return this.findLabel(text) !== null;
   }
 
-  /** The toast shown now, or "". */
+  /** The toast shown now in this game's scene, or "" (a toast of an earlier test's scene is not seen). */
   get toastText(): string {
-    return toast.text;
+    const shown = this.find("toast/toast_text", gui.layer("toast"));
+    return shown?.getComponent(Label)?.text ?? "";
   }
 
   get pageName(): string {
