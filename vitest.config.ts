@@ -7,5 +7,8 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     silent: "passed-only",
+    // Game time is stepped by hand; these real-time limits only catch a hang, never a slow, busy machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
