@@ -95,6 +95,8 @@ describe("paged story base 8", () => {
 
   it("opens and closes a window with the tap catcher", async () => {
     const g = await open();
+    g.view.showWindowNode("no_such_window");
+    expect([g.shown("node_close_touch"), g.view.currShowWindowNodeName]).toEqual([false, null]);
     await g.tap("letter");
     expect([g.shown("win1"), g.shown("node_close_touch")]).toEqual([true, true]);
     expect(g.view.currShowWindowNodeName).toBe("win1");

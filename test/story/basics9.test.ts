@@ -52,6 +52,7 @@ describe("paged story base 9", () => {
     const g = await open();
     await g.find(1);
     expect(text(g, "count")).toBe("1/8");
+    expect(g.sounds().slice(-1)).toEqual(["clips/0"]);
     expect(g.view.log.slice(-1)).toEqual(["1:false"]);
     expect(g.node(BAR + "/cell0").active).toBe(true);
     expect(g.node(BAR + "/cell0/gezi").active).toBe(false);
