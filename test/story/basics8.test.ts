@@ -130,10 +130,14 @@ describe("paged story base 8", () => {
     await g.step(1.5);
     expect(g.requested(DialogDef.failDlg)).toEqual([]);
 
+    g.view.soundMgr!.playAudio(4);
     await g.tap("win");
     expect(g.view.gameIsWin).toBe(true);
     expect(g.lock.active).toBe(true);
     expect(g.sounds().slice(-1)).toEqual(["clips/3"]);
+    // The clip that was playing is cut for the success clip.
+    const cut = g.h.audioBackend.records.filter((r) => r.clip === "clips/4");
+    expect(cut.map((r) => r.stopReason)).toEqual(["stopped"]);
     expect(g.tip()).toBe("成功");
     await g.step(2.9);
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
