@@ -11,6 +11,15 @@ function makeItem(): GateItem {
   return node.addComponent(GateItem);
 }
 
+/** An item whose node has the clips "open" (0.5 s) and "close" (0.2 s). */
+function makeAnimatedItem(): { item: GateItem; ani: Animation } {
+  const item = makeItem();
+  const ani = item.node.addComponent(Animation);
+  ani.addClip({ name: "open", duration: 0.5, wrapMode: "once" });
+  ani.addClip({ name: "close", duration: 0.2, wrapMode: "once" });
+  return { item, ani };
+}
+
 describe("GateItem", () => {
   beforeEach(() => {
     Director.reset();
@@ -52,10 +61,7 @@ describe("GateItem", () => {
   });
 
   it("plays a clip and calls back once when it has finished", () => {
-    const item = makeItem();
-    const ani = item.node.addComponent(Animation);
-    ani.addClip({ name: "open", duration: 0.5, wrapMode: "once" });
-    ani.addClip({ name: "close", duration: 0.2, wrapMode: "once" });
+    const { item, ani } = makeAnimatedItem();
     let calls = 0;
     item.playAniName("open", "finished", () => calls++);
     expect(ani.currentClip?.name).toBe("open");
@@ -68,10 +74,7 @@ describe("GateItem", () => {
   });
 
   it("does not call back when another clip finishes", () => {
-    const item = makeItem();
-    const ani = item.node.addComponent(Animation);
-    ani.addClip({ name: "open", duration: 0.5, wrapMode: "once" });
-    ani.addClip({ name: "close", duration: 0.2, wrapMode: "once" });
+    const { item, ani } = makeAnimatedItem();
     let calls = 0;
     item.playAniName("open", "finished", () => calls++);
     ani.play("close");
