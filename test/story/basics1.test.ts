@@ -12,12 +12,12 @@ import {
   storyBundle,
   tapAnswer,
   textAt,
-  type BundleSpec,
-  type StoryViewSpec,
+  type BundleFiles,
+  type StoryViewLayout,
 } from "./storyKit";
 
 const GATE = 11;
-const spec: StoryViewSpec = {
+const layout: StoryViewLayout = {
   component: "StoryTest1View",
   finds: 12,
   slots: 14,
@@ -25,8 +25,8 @@ const spec: StoryViewSpec = {
   counter: true,
 };
 
-async function open(files?: BundleSpec, hold?: (path: string) => boolean) {
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, spec, files) });
+async function open(files?: BundleFiles, hold?: (path: string) => boolean) {
+  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
   if (hold) h.loader.latency = (r) => (r.type === "sprite" && hold(r.path) ? "hold" : 0);
   const { view, ends } = await openStoryGate<StoryTest1View>(h, GATE);
   return { h, view, ends };
@@ -57,7 +57,7 @@ describe("story base 1", () => {
   });
 
   it("the countdown starts from the game's time limit read at preparation and runs from the first touch", async () => {
-    const h = await GameHarness.start({ bundles: storyBundle(GATE, spec) });
+    const h = await GameHarness.start({ bundles: storyBundle(GATE, layout) });
     GameLogic.gameTimeMax = 120;
     const { view } = await openStoryGate<StoryTest1View>(h, GATE);
     expect(textAt(view, "time")).toBe("(时间:120)");
@@ -181,7 +181,7 @@ describe("story base 1", () => {
   });
 
   it("without its detail record the gate shows the toast and never starts", async () => {
-    const h = await GameHarness.start({ bundles: storyBundle(297, spec) });
+    const h = await GameHarness.start({ bundles: storyBundle(297, layout) });
     const { view } = await openStoryGate<StoryTest1View>(h, 297);
     expect(h.toastText).toBe("加载关卡失败!");
     expect(view.gameIsStart).toBe(false);

@@ -4,13 +4,13 @@ import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest2View } from "./storyGates";
-import { detailOf, openStoryGate, storyBundle, textAt, type StoryViewSpec } from "./storyKit";
+import { detailOf, openStoryGate, storyBundle, textAt, type StoryViewLayout } from "./storyKit";
 
 const GATE = 17;
-const spec: StoryViewSpec = { component: "StoryTest2View", finds: 12, slots: 14, counter: true };
+const layout: StoryViewLayout = { component: "StoryTest2View", finds: 12, slots: 14, counter: true };
 
 async function open(hold = false) {
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, spec) });
+  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout) });
   if (hold) h.loader.latency = (r) => (r.path.startsWith("images/") ? "hold" : 0);
   const { view } = await openStoryGate<StoryTest2View>(h, GATE);
   return { h, view };

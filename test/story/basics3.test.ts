@@ -11,13 +11,13 @@ import {
   storyBundle,
   tapAnswer,
   textAt,
-  type BundleSpec,
-  type StoryViewSpec,
+  type BundleFiles,
+  type StoryViewLayout,
 } from "./storyKit";
 
 /** 18 tools: judged at the 12th find. */
 const GATE = 13;
-const spec = (finds: number): StoryViewSpec => ({
+const layout = (finds: number): StoryViewLayout => ({
   component: "StoryTest3View",
   finds,
   slots: 14,
@@ -34,12 +34,12 @@ function records(up: number, down: number): ToolInfoTable {
 async function open(
   setup: Partial<typeof valueSetup>,
   gate = GATE,
-  files?: BundleSpec,
+  files?: BundleFiles,
   hold?: (path: string) => boolean,
 ) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 100, records: records(10, -50) }, setup);
   const finds = detailOf(gate).num;
-  const h = await GameHarness.start({ bundles: storyBundle(gate, spec(finds), files) });
+  const h = await GameHarness.start({ bundles: storyBundle(gate, layout(finds), files) });
   if (hold) h.loader.latency = (r) => (hold(r.path) ? "hold" : 0);
   const { view, ends } = await openStoryGate<StoryTest3View>(h, gate);
   return { h, view, ends };

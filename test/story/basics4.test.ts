@@ -4,11 +4,11 @@ import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import { valueSetup, type StoryTest4View } from "./storyGates";
-import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewSpec } from "./storyKit";
+import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
 
 /** Eight answers under the lens mask. */
 const GATE = 44;
-const spec: StoryViewSpec = { component: "StoryTest4View", finds: 8, slots: 0, loupe: true };
+const layout: StoryViewLayout = { component: "StoryTest4View", finds: 8, slots: 0, loupe: true };
 
 const table: ToolInfoTable = {
   1: { num: 100, tip: "一百块", sound: 1 },
@@ -20,7 +20,7 @@ const table: ToolInfoTable = {
 
 async function open(setup: Partial<typeof valueSetup> = {}) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 150, records: table }, setup);
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, spec) });
+  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout) });
   const { view, ends } = await openStoryGate<StoryTest4View>(h, GATE);
   return { h, view, ends };
 }

@@ -12,18 +12,18 @@ import {
   storyBundle,
   tapAnswer,
   textAt,
-  type BundleSpec,
-  type StoryViewSpec,
+  type BundleFiles,
+  type StoryViewLayout,
 } from "./storyKit";
 
 /** Nine tools, fourteen cells. */
 const GATE = 40;
-const spec: StoryViewSpec = { component: "StoryTest5View", finds: 9, slots: 14, moneyLabel: true };
+const layout: StoryViewLayout = { component: "StoryTest5View", finds: 9, slots: 14, moneyLabel: true };
 const table: ToolInfoTable = { 1: { num: 5 }, 2: { num: 0 }, 3: { num: 20 }, 4: { num: 40 } };
 
-async function open(setup: Partial<typeof valueSetup> = {}, files?: BundleSpec) {
+async function open(setup: Partial<typeof valueSetup> = {}, files?: BundleFiles) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 100, records: table }, setup);
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, spec, files) });
+  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
   const { view, ends } = await openStoryGate<StoryTest5View>(h, GATE);
   return { h, view, ends };
 }

@@ -10,14 +10,14 @@ import {
   storyBundle,
   tapAnswer,
   textAt,
-  type BundleSpec,
-  type StoryViewSpec,
+  type BundleFiles,
+  type StoryViewLayout,
 } from "./storyKit";
 
 /** Twelve tools with titles. */
 const GATE = 17;
 const PAT = { x: 200, y: -250 };
-const spec: StoryViewSpec = {
+const layout: StoryViewLayout = {
   component: "StoryTest6View",
   finds: 12,
   slots: 14,
@@ -26,9 +26,9 @@ const spec: StoryViewSpec = {
 };
 const allGrey = Array.from({ length: 12 }, (_, i) => i + 1);
 
-async function open(files: BundleSpec = { placeholders: allGrey }) {
+async function open(files: BundleFiles = { placeholders: allGrey }) {
   Object.assign(valueSetup, { records: { 5: { hideNodes: ["decor/leaf", "missing/node"] } } });
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, spec, files) });
+  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
   const { view, ends } = await openStoryGate<StoryTest6View>(h, GATE);
   return { h, view, ends };
 }

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest1View } from "./storyGates";
-import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewSpec } from "./storyKit";
+import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
 
 /** A gate of the brain-teaser list without a story detail record. */
 const NO_RECORD = 297;
 
-const specs: [string, StoryViewSpec][] = [
+const layouts: [string, StoryViewLayout][] = [
   ["base 1", { component: "StoryTest1View", finds: 3, slots: 3, slotsHidden: true, counter: true }],
   ["base 2", { component: "StoryTest2View", finds: 3, slots: 3, counter: true }],
   ["base 3", { component: "StoryTest3View", finds: 3, slots: 3, moneyLabel: true }],
@@ -21,10 +21,10 @@ afterEach(() => {
 });
 
 describe("a story gate without its detail record", () => {
-  it.each(specs)(
+  it.each(layouts)(
     "%s: the toast, no icons, no submit button, and touches find nothing",
-    async (_name, spec) => {
-      const h = await GameHarness.start({ bundles: storyBundle(NO_RECORD, spec) });
+    async (_name, layout) => {
+      const h = await GameHarness.start({ bundles: storyBundle(NO_RECORD, layout) });
       const { view } = await openStoryGate<StoryTest1View>(h, NO_RECORD);
       expect(h.toastText).toBe("加载关卡失败!");
       expect(view.gameIsStart).toBe(false);

@@ -39,7 +39,7 @@ export function answerSpot(n: number): PointLike {
 /** Sound list of every test view: 0 the find sound, 1 a voice of 2 s, 2 a voice of 0.3 s, 3 a voice of 1.2 s. */
 export const CLIPS = { find: 0, voice2s: 1, voiceShort: 2, voice12: 3 };
 
-export interface StoryViewSpec {
+export interface StoryViewLayout {
   /** Registered name of the test gate component. */
   component: string;
   /** Answer nodes "daan" + N with the items "find" + N. */
@@ -75,7 +75,7 @@ function answers(parent: NodeBuilder, count: number): void {
 }
 
 /** The view prefab of a test gate. */
-export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof prefab> {
+export function storyView(name: string, layout: StoryViewLayout): ReturnType<typeof prefab> {
   return prefab(name, (v) => {
     v.size(750, 1334);
     v.child("touch", (t) =>
@@ -86,8 +86,8 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
     );
     v.child("gateimg", (g) => {
       g.pos(0, 100).size(750, 900);
-      spec.picExtra?.(g);
-      if (!spec.loupe) answers(g, spec.finds);
+      layout.picExtra?.(g);
+      if (!layout.loupe) answers(g, layout.finds);
       else {
         // The lens comes first so that the answers under it are hit before it.
         g.child("loupe", (l) =>
@@ -99,7 +99,7 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
         );
         g.child("loupe_mask", (m) => {
           m.size(750, 900).comp(Mask, { type: "rect" });
-          answers(m, spec.finds);
+          answers(m, layout.finds);
         });
       }
     });
@@ -109,13 +109,13 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
         .size(700, 140)
         .comp(ScrollView, { content: ref.node("tool_scroll_view/bar"), vertical: false });
       s.child("bar", (b) => {
-        b.size(spec.slots * 120, 120);
-        for (let i = 0; i < spec.slots; i++) {
+        b.size(layout.slots * 120, 120);
+        for (let i = 0; i < layout.slots; i++) {
           b.child("slot" + i, (slot) =>
             slot
-              .pos(-spec.slots * 60 + 60 + i * 120, 0)
+              .pos(-layout.slots * 60 + 60 + i * 120, 0)
               .size(100, 100)
-              .active(!spec.slotsHidden)
+              .active(!layout.slotsHidden)
               .child("text", (t) => t.pos(0, -60).size(100, 30).comp(Label, { text: "" }))
               .child("text2", (t) => t.pos(0, 0).size(100, 30).comp(Label, { text: "" })),
           );
@@ -131,7 +131,7 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
         .active(false)
         .child("tip_text", (l) => l.comp(Label)),
     );
-    if (spec.moneyLabel) {
+    if (layout.moneyLabel) {
       v.child("money", (m) =>
         m
           .pos(-250, 600)
@@ -140,7 +140,7 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
           .child("fly_text", (l) => l.pos(0, -40).size(200, 40).active(false).comp(Label, { text: "" })),
       );
     }
-    if (spec.loupe) {
+    if (layout.loupe) {
       v.child("money", (m) =>
         m
           .pos(-250, 600)
@@ -162,21 +162,21 @@ export function storyView(name: string, spec: StoryViewSpec): ReturnType<typeof 
         ],
       }),
     );
-    v.comp(spec.component, {
+    v.comp(layout.component, {
       touchNode: ref.node("touch"),
       toolRoot: ref.node("tool_root"),
       findToolNode: ref.node("tool_scroll_view/bar"),
       calctimeLabel: ref.comp("time", Label),
       tipLabel: ref.comp("tip/tip_text", Label),
-      ...(spec.loupe ? { moneyNode: ref.node("money"), talkNode: ref.node("talk") } : {}),
-      ...(spec.counter ? { findToolNumLabel: ref.comp("count", Label) } : {}),
-      ...(spec.moneyLabel ? { moneyLabel: ref.comp("money/money_text", Label) } : {}),
-      ...spec.props,
+      ...(layout.loupe ? { moneyNode: ref.node("money"), talkNode: ref.node("talk") } : {}),
+      ...(layout.counter ? { findToolNumLabel: ref.comp("count", Label) } : {}),
+      ...(layout.moneyLabel ? { moneyLabel: ref.comp("money/money_text", Label) } : {}),
+      ...layout.props,
     });
   });
 }
 
-export interface BundleSpec {
+export interface BundleFiles {
   /** Tool icons "images/" + N for these N (default 1 to `finds`). */
   icons?: number[];
   /** Grey placeholders "images/bw_" + N for these N. */
@@ -188,20 +188,20 @@ export interface BundleSpec {
 /** The memory bundle of gate `id` holding the test view, its icons, placeholders and clips. */
 export function storyBundle(
   id: number,
-  spec: StoryViewSpec,
-  files: BundleSpec = {},
+  layout: StoryViewLayout,
+  files: BundleFiles = {},
 ): Record<string, { manifest: BundleManifest }> {
   const info = GateRiddleDef.find((g) => g.id === id);
   if (!info) throw new Error("no gate " + id + " in the brain-teaser list");
   const view = info.view;
   const assets: BundleManifest["assets"] = {
-    [view]: { type: "prefab", data: storyView(view, spec) },
+    [view]: { type: "prefab", data: storyView(view, layout) },
     "sounds/find": { type: "audio", duration: 0.5 },
     "sounds/voice2s": { type: "audio", duration: 2 },
     "sounds/voiceShort": { type: "audio", duration: 0.3 },
     "sounds/voice12": { type: "audio", duration: 1.2 },
   };
-  const icons = files.icons ?? Array.from({ length: spec.finds }, (_, i) => i + 1);
+  const icons = files.icons ?? Array.from({ length: layout.finds }, (_, i) => i + 1);
   for (const n of icons) {
     assets["images/" + n] = { type: "sprite", width: 60, height: 60, color: "#3080c0", caption: "道具" + n };
   }
