@@ -352,10 +352,6 @@ export const GateStoryFind = {
    * that arrives after the view has closed is neither played nor reported.
    */
   playAudioClip(view: StoryBaseView, path: string, lengthKnown?: (seconds: number) => void): void {
-    void gRes.audioClip(path, view.gateBundle).then((clip) => {
-      if (!view.isValid || !view.node.isValid) return;
-      if (clip) DeviceManager.playEffect(clip, false);
-      lengthKnown?.(clip?.duration ?? 0);
-    });
+    Pages.playGateClip(view.gateBundle, path, lengthKnown, view);
   },
 };
