@@ -138,7 +138,8 @@ function chapterContent(name: ComponentName, item: string): PrefabData {
       n.pos(0, -638).size(0, 24).comp(Layout, { type: "horizontal", spacingX: 20, resizeMode: "container" }),
     );
     root.child("geng", (n) => {
-      n.pos(255, -610)
+      // above the page label and dots, which may span most of the width
+      n.pos(255, -530)
         .size(200, 70)
         .comp(Sprite, sprite("ui/button_blue"))
         .comp(Button, button(name, "onBtnGengHandler"));

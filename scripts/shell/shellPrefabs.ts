@@ -22,7 +22,7 @@ const H = 1334;
 /** Stand-in pictures of the shell, by bundle and path. */
 export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
   resources: {
-    "ui/dim": { type: "sprite", width: 16, height: 16, color: "#000000a0" },
+    "ui/dim": { type: "sprite", width: 16, height: 16, color: "#000000c0" },
     "ui/page_bg": { type: "sprite", width: W, height: H, color: "#f6e7c8" },
     "ui/panel": { type: "sprite", width: 620, height: 760, color: "#fff8e7", shape: "roundRect" },
     "ui/button": { type: "sprite", width: 240, height: 84, color: "#ff9f1c", shape: "roundRect" },
@@ -94,11 +94,22 @@ function label(b: NodeBuilder, text: string, fontSize = 36, color = "#3e2723", w
   return b;
 }
 
-function button(b: NodeBuilder, name: string, text: string, x: number, y: number, look = "ui/button"): void {
+/** Width of a dialog's buttons: room for a caption of seven characters. */
+const DIALOG_BUTTON = 300;
+
+function button(
+  b: NodeBuilder,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  look = "ui/button",
+  width = 240,
+): void {
   b.child(name, (n) =>
     n
       .pos(x, y)
-      .size(240, 84)
+      .size(width, 84)
       .comp("Sprite", sprite(look))
       .comp("Button")
       .child("text", (t) => label(t, text, 34, "#ffffff")),
@@ -191,8 +202,8 @@ export function shellPrefabs(): Record<string, PrefabData> {
     button(root, "btn_setting", "设置", 0, -560, "ui/button_blue");
     root.child("types", (list) => {
       list
-        .pos(0, -60)
-        .size(520, 860)
+        .pos(0, -100)
+        .size(520, 800)
         .comp("Layout", { type: "grid", spacingX: 40, spacingY: 30, paddingTop: 10 })
         .comp("TsLayout");
       button(list, "type_item", "", 0, 0);
@@ -202,7 +213,8 @@ export function shellPrefabs(): Record<string, PrefabData> {
   out["prefabs/page/ChapterView"] = prefab("ChapterView", (root) => {
     pageRoot(root, "ChapterView");
     button(root, "btn_back", "返回", -240, 600, "ui/button_blue");
-    root.child("title_img", (t) => t.pos(80, 600).size(420, 96).comp("Sprite", { sizeMode: "custom" }));
+    // behind the list's title bar, framing it, clear of the back button
+    root.child("title_img", (t) => t.pos(90, 600).size(400, 96).comp("Sprite", { sizeMode: "custom" }));
     root.child("content", (c) => c.size(W, H));
   });
 
@@ -244,14 +256,14 @@ export function shellPrefabs(): Record<string, PrefabData> {
 
   out["prefabs/dialogs/OvertimeDlg"] = dialog("OvertimeDlg", (c) => {
     text(c, "text", "", 0, 60, 36, 520);
-    button(c, "btn_video", "观看视频", 0, -150);
-    button(c, "btn_giveup", "放弃挑战", 0, -260, "ui/button_grey");
+    button(c, "btn_video", "观看视频", 0, -150, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_giveup", "放弃挑战", 0, -260, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/TerrorDlg"] = dialog("TerrorDlg", (c) => {
     text(c, "text", "", 0, 60, 36, 520);
-    button(c, "btn_continue", "继续挑战", 0, -150);
-    button(c, "btn_skip", "跳过本关", 0, -260, "ui/button_grey");
+    button(c, "btn_continue", "继续挑战", 0, -150, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_skip", "跳过本关", 0, -260, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/RiddleToolDlg"] = dialog(
@@ -259,14 +271,14 @@ export function shellPrefabs(): Record<string, PrefabData> {
     (c) => {
       c.child("case", (g) => {
         text(g, "text", "", 0, 80, 32, 540);
-        button(g, "btn_ok", "开始调查", 0, -360);
+        button(g, "btn_ok", "开始调查", 0, -360, "ui/button", DIALOG_BUTTON);
       });
       c.child("tool", (g) => {
         g.child("pic", (p) => p.pos(0, 240).size(200, 200).comp("Sprite", { sizeMode: "custom" }));
         text(g, "name", "", 0, 100, 36);
         text(g, "text", "", 0, 20, 30, 540);
         for (let i = 1; i <= 4; i++) button(g, "slot_" + i, "", i % 2 ? -140 : 140, i <= 2 ? -150 : -250);
-        button(g, "btn_close", "取消", 0, -360, "ui/button_grey");
+        button(g, "btn_close", "取消", 0, -360, "ui/button_grey", DIALOG_BUTTON);
       });
     },
     960,
@@ -278,47 +290,47 @@ export function shellPrefabs(): Record<string, PrefabData> {
     c.child("answer_pic", (p) =>
       p.active(false).pos(0, 40).size(300, 200).comp("Sprite", { sizeMode: "custom" }),
     );
-    button(c, "btn_tip", "提示", -140, -150, "ui/button_blue");
-    button(c, "btn_answer", "答案", 140, -150, "ui/button_blue");
-    button(c, "btn_replay", "重新挑战", 0, -250);
-    button(c, "btn_back", "返回", 0, -340, "ui/button_grey");
+    button(c, "btn_tip", "提示", -140, -110, "ui/button_blue");
+    button(c, "btn_answer", "答案", 140, -110, "ui/button_blue");
+    button(c, "btn_replay", "重新挑战", 0, -210, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_back", "返回", 0, -310, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/VideoPopDlg"] = dialog("VideoPopDlg", (c) => {
     text(c, "text", "", 0, 120, 36, 520);
     text(c, "text2", "", 0, 40, 30, 520);
     text(c, "countdown", "", 0, -50, 60);
-    button(c, "btn_video", "观看视频", 0, -170);
-    button(c, "btn_close", "放弃", 0, -280, "ui/button_grey");
+    button(c, "btn_video", "观看视频", 0, -170, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_close", "放弃", 0, -280, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/GameTipDlg"] = dialog("GameTipDlg", (c) => {
     text(c, "tishi", "", 0, 220, 32, 520);
     text(c, "tishi2", "", 0, 170, 28, 520);
     text(c, "tip_text", "", 0, 60, 34, 520);
-    button(c, "btn_key", "使用提示钥匙", 0, -130);
-    button(c, "btn_video", "看视频获取提示", 0, -230, "ui/button_blue");
-    button(c, "btn_ok", "知道了", 0, -230);
-    button(c, "btn_close", "关闭", 0, -330, "ui/button_grey");
+    button(c, "btn_key", "使用提示钥匙", 0, -130, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_video", "看视频获取提示", 0, -230, "ui/button_blue", DIALOG_BUTTON);
+    button(c, "btn_ok", "知道了", 0, -230, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_close", "关闭", 0, -330, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/TipsKeyDlg"] = dialog("TipsKeyDlg", (c) => {
     text(c, "text", "", 0, 100, 36);
-    button(c, "btn_free", "免费领取", 0, -80);
-    button(c, "btn_video", "看视频领取", 0, -180, "ui/button_blue");
-    button(c, "btn_close", "关闭", 0, -280, "ui/button_grey");
+    button(c, "btn_free", "免费领取", 0, -80, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_video", "看视频领取", 0, -180, "ui/button_blue", DIALOG_BUTTON);
+    button(c, "btn_close", "关闭", 0, -280, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/StaminaDlg"] = dialog("StaminaDlg", (c) => {
     text(c, "text", "", 0, 80, 36, 520);
-    button(c, "btn_video", "看视频恢复体力", 0, -150);
-    button(c, "btn_close", "关闭", 0, -260, "ui/button_grey");
+    button(c, "btn_video", "看视频恢复体力", 0, -150, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_close", "关闭", 0, -260, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/SettingDlg"] = dialog("SettingDlg", (c) => {
-    button(c, "btn_music", "", 0, 100, "ui/button_blue");
-    button(c, "btn_effect", "", 0, -10, "ui/button_blue");
-    button(c, "btn_close", "关闭", 0, -200, "ui/button_grey");
+    button(c, "btn_music", "", 0, 100, "ui/button_blue", DIALOG_BUTTON);
+    button(c, "btn_effect", "", 0, -10, "ui/button_blue", DIALOG_BUTTON);
+    button(c, "btn_close", "关闭", 0, -200, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/items/ChapterCuttingItem"] = cellGrid("ChapterCuttingItem", 15, 3, 180);
