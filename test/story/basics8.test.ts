@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite } from "../../src/engine";
 import { DialogDef } from "../../src/game/defines/UIDef";
 import { openStoryGate, type StoryGate } from "./pagedKit";
-import { gate8, type Story710Gate8 } from "./pagedViews";
+import { gate8, gate8NoRule, type Story710Gate8 } from "./pagedViews";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,6 +39,16 @@ describe("paged story base 8", () => {
     expect(submit.activeInHierarchy).toBe(true);
     expect(submit.getComponent(Sprite)!.spriteFrame?.name).toBe("images/2");
     expect(g.lock.active).toBe(false);
+  });
+
+  it("without a rule picture the submit button keeps its own", async () => {
+    const g = await openStoryGate<Story710Gate8>(gate8NoRule);
+    await g.step(0.1);
+    const submit = g.page.submitGateBtn!;
+    expect(submit.activeInHierarchy).toBe(true);
+    const own = submit.getComponent(Sprite)!.spriteFrame;
+    expect(own).not.toBeNull();
+    expect(own?.name).not.toBe("images/2");
   });
 
   it("records a beat once", async () => {

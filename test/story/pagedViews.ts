@@ -1,7 +1,7 @@
 // Test gates on the paged story bases: each fills the base's records in `onLoad` as a story gate does and
 // scripts its pages with a few items.
 
-import { registerComponent, ref, type Node, type PointLike } from "../../src/engine";
+import { registerComponent, ref, type Node, type PointLike, type PrefabValue } from "../../src/engine";
 import type { NodeBuilder } from "../../src/engine/prefab/PrefabBuilder";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GateStoryView_basics8 } from "../../src/game/logic/basics8/GateStoryView_basics8";
@@ -144,10 +144,8 @@ export class Story710Gate8 extends GateStoryView_basics8 {
 }
 registerComponent("Story710Gate8", Story710Gate8);
 
-export const gate8: StoryGateSpec = {
-  id: 7201,
-  detail: { num: 3, time: 8, tools_title: [] },
-  layout: pagedLayout({
+function gate8Layout(props: Record<string, PrefabValue>): StoryGateSpec["layout"] {
+  return pagedLayout({
     view: "Story710Gate8",
     pages: 3,
     answers: 0,
@@ -167,9 +165,18 @@ export const gate8: StoryGateSpec = {
       v.child("win", (b) => item(b, "win", 0, -470));
       v.child("letter", (b) => item(b, "letter", -150, -470));
     },
-    props: { node_sceneProgress: ref.node("progress"), ruleSpr: ref.asset("images/2", "sprite") },
-  }),
+    props: { node_sceneProgress: ref.node("progress"), ...props },
+  });
+}
+
+export const gate8: StoryGateSpec = {
+  id: 7201,
+  detail: { num: 3, time: 8, tools_title: [] },
+  layout: gate8Layout({ ruleSpr: ref.asset("images/2", "sprite") }),
 };
+
+/** The same gate without a rule picture. */
+export const gate8NoRule: StoryGateSpec = { ...gate8, id: 7202, layout: gate8Layout({}) };
 
 // ---- base 9: page 1 has answers 1-8, page 2 answers 9 and 10 (hidden until the gate shows them) ----
 
