@@ -48,6 +48,20 @@ describe("paged story base 9", () => {
     expect(g.tip()).toBe("");
   });
 
+  it.each([
+    [1, 2],
+    [-1, 2.5],
+  ])("shows the opening line with startSound %s for %s s", async (startSound, seconds) => {
+    const g = await openStoryGate<Story710Gate9>(gate9);
+    // Without a page line the opening line stays on its own.
+    g.view.talkInfoObj = { ...g.view.talkInfoObj, startSound, level1Sound: -1 };
+    await g.step(seconds - 0.05);
+    expect(g.tip()).toBe("开场");
+    // It then fades out in 0.5 s.
+    await g.step(0.6);
+    expect(g.tip()).toBe("");
+  });
+
   it("counts each find, fills its cell when it lands, fades the circle and reports the page-done flag", async () => {
     const g = await open();
     await g.find(1);
