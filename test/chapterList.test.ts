@@ -7,6 +7,7 @@ import { GameStorage } from "../src/game/commons/GameStorage";
 import { ResDef } from "../src/game/defines/ResDef";
 import { GateQuickspotDef } from "../src/game/defines/GateQuickspotDef";
 import { ChapterListPrefabs } from "../src/game/views/ChapterView";
+import { gRes } from "../src/yq/YQ_Res";
 import { GameHarness } from "./harness/GameHarness";
 
 /** Ids of type-9 gates that stand on one row each. */
@@ -224,6 +225,23 @@ describe("chapter list", () => {
     await h.tap(h.get("ChapterWriting2Content/right"));
     await h.tap(l.pagingList[2]);
     expect(loads).toEqual([2, 3]);
+  });
+
+  it.each([
+    ["prefabs/items/ChapterCuttingContent", 31, 16, 15],
+    ["prefabs/items/ChapterWritingContent", 13, 7, 6],
+    ["prefabs/items/ChapterWriting2Content", 13, 7, 6],
+  ])("%s loads gate pictures for the page shown only", async (prefab, count, returnGateId, perPage) => {
+    ChapterListPrefabs[2] = prefab;
+    const load = vi.spyOn(gRes, "spriteFrame");
+    const gatePictures = (): number =>
+      load.mock.calls.filter(
+        ([path]) => path.startsWith(ResDef.chapterImg.url) && !path.startsWith(ResDef.titleImg.url),
+      ).length;
+    const h = await chapterPage(count, returnGateId);
+    expect(gatePictures()).toBe(perPage);
+    list(h)!.onBtnLeftHandler();
+    expect(gatePictures()).toBe(2 * perPage);
   });
 
   it("plays a video for more gates and grants nothing", async () => {

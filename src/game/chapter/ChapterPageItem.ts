@@ -15,8 +15,6 @@ export type ChapterCellState = "lock" | "open" | "pass";
 
 export class ChapterPageItem extends Component {
   pageSize = 6;
-  /** Load the cells' pictures as soon as the page is made (else when the list shows the page). */
-  iconsWithPage = true;
   /** 1-based page shown. */
   page = 0;
 
@@ -36,7 +34,7 @@ export class ChapterPageItem extends Component {
     return this.node.getChildByName("item_" + k);
   }
 
-  /** Shows page `page` (1-based). */
+  /** Shows page `page` (1-based); its pictures wait for `loadPageGateIcon`, when the list shows the page. */
   init(page: number): void {
     this.page = page;
     const count = ResDef.getGateCount();
@@ -57,11 +55,13 @@ export class ChapterPageItem extends Component {
       const bound = cell.getComponent(Button)?.clickHandlers.some((h) => h.handler === "onBtnGateHandler");
       if (!bound) ex.event.addButtonEvent(cell, this.node, this.componentName, "onBtnGateHandler", String(k));
     }
-    if (this.iconsWithPage) this.loadIcons(page);
   }
 
-  /** Loads the cells' pictures (the frame of each cell's state) for page `page`. */
-  loadIcons(page: number): void {
+  /**
+   * Loads the gate pictures of page `page` (1-based), the frame of each cell's state; the chapter list
+   * calls it for the page it shows.
+   */
+  loadPageGateIcon(page: number): void {
     if (page !== this.page) this.init(page);
     for (let k = 1; k <= this.pageSize; k++) {
       const cell = this.cell(k);
@@ -72,11 +72,6 @@ export class ChapterPageItem extends Component {
         if (frame && icon.isValid) icon.spriteFrame = frame;
       });
     }
-  }
-
-  /** Loads the gate pictures of page `page` (1-based); the chapter list calls it for the page it shows. */
-  loadPageGateIcon(page: number): void {
-    this.loadIcons(page);
   }
 
   onBtnGateHandler(_event: unknown, cellIndex: string): void {
