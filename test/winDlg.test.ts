@@ -137,6 +137,16 @@ describe("win dialog", () => {
     expect(enter).toHaveBeenCalledTimes(1);
   });
 
+  it("stays usable when the next gate cannot be entered", async () => {
+    const { h } = await won(2);
+    const enter = vi.spyOn(GameCommon, "enterGame").mockReturnValueOnce(false);
+    await h.tap("xiayiguan");
+    expect(h.dialogNames).toEqual(["WinDlg"]);
+    await h.tap("xiayiguan");
+    expect(enter).toHaveBeenCalledTimes(2);
+    await h.waitFor(() => h.dialogNames.length === 0);
+  });
+
   it("without stamina offers the refill; declined, the dialog stays and asks again; refilled, goes on", async () => {
     const { h, dlg } = await won(2, { stamina: 0 });
     expect(GameStaminaStorage.stamina).toBe(0);

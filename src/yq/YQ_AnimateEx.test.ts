@@ -111,6 +111,21 @@ describe("playLoopAni", () => {
     expect(YQ_AnimateEx.inst.playLoopAniObj).toEqual({});
   });
 
+  it("lets a destroyed namesake lower the shared count; the survivor still rests at its own time", () => {
+    const gone = character("npc");
+    const kept = character("npc");
+    const cb = vi.fn();
+    YQ_AnimateEx.inst.playLoopAni(gone.node, "wave", 1, "", false, cb);
+    YQ_AnimateEx.inst.playLoopAni(kept.node, "talk", 2, "idle");
+    gone.node.destroy();
+    Director.current.step(1 / 60);
+    clock.advance(1000);
+    expect(cb).not.toHaveBeenCalled();
+    expect(YQ_AnimateEx.inst.playLoopAniObj).toEqual({});
+    clock.advance(1000);
+    expect(kept.played).toEqual(["talk", "idle"]);
+  });
+
   it("does nothing without a node", () => {
     const cb = vi.fn();
     YQ_AnimateEx.inst.playLoopAni(null, "talk", 0, "idle", false, cb);
