@@ -3,7 +3,9 @@ import { Sprite, SpriteFrame } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { hx } from "../src/hx/hx";
 import { ChapterContent } from "../src/game/chapter/ChapterContent";
+import { GameAdsManager } from "../src/game/commons/GameAdsManager";
 import { GameCommon } from "../src/game/commons/GameCommon";
+import { GameStaminaManager } from "../src/game/commons/GameStaminaManager";
 import { GameStaminaStorage } from "../src/game/commons/GameStaminaStorage";
 import { GameStorage } from "../src/game/commons/GameStorage";
 import { DialogDef } from "../src/game/defines/UIDef";
@@ -11,6 +13,7 @@ import { GateQuickspotDef } from "../src/game/defines/GateQuickspotDef";
 import { ResDef } from "../src/game/defines/ResDef";
 import { WinDlg } from "../src/game/dialogs/WinDlg";
 import { emPlatform } from "../src/yq/sdk_const";
+import { gEvent } from "../src/yq/YQ_Event";
 import { gsdk } from "../src/yq/YQ_Sdk";
 import { gui } from "../src/yq/YQ_UI";
 import type { YQSettings } from "../src/yq/settings";
@@ -135,6 +138,35 @@ describe("win dialog", () => {
     await h.tap("fanhui");
     await h.step(1);
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+
+  it("checks stamina, then goes on only once the advert handler calls the continuation it was handed", async () => {
+    const { h } = await won(2);
+    GameAdsManager.reset();
+    const held: Record<string, () => void> = {};
+    const order: string[] = [];
+    GameStaminaManager.reset();
+    gEvent.on("stamina_event_check_stamina", (p?: unknown) => {
+      order.push("stamina_event_check_stamina");
+      (p as { call: () => void }).call();
+    });
+    for (const name of ["ads_event_wch", "ads_event_fanhui"])
+      gEvent.on(name, (p?: unknown) => {
+        order.push(name);
+        held[name] = (p as { call: () => void }).call;
+      });
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    await h.tap("fanhui");
+    await h.tap("xiayiguan");
+    await h.step(1);
+    expect(order).toEqual(["ads_event_fanhui", "stamina_event_check_stamina", "ads_event_wch"]);
+    expect(enter).not.toHaveBeenCalled();
+    expect([h.pageName, h.dialogNames]).toEqual(["HomeView", ["WinDlg"]]);
+    held["ads_event_wch"]();
+    held["ads_event_fanhui"]();
+    expect(enter).toHaveBeenCalledExactlyOnceWith(3, true, true, expect.any(Function), expect.any(Function));
+    await h.waitFor(() => h.dialogNames.length === 0);
+    expect(h.pageName).toBe("GamePage");
   });
 
   it("stays usable when the next gate cannot be entered", async () => {
