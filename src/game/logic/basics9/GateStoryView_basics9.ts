@@ -89,9 +89,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
 
   loadPic(): void {
     Pages.loadToolIcons(this.toolRoot, this.gateBundle, this.maxToolNum);
-    void Pages.loadGlow(this.node).then((glow) => {
-      if (glow) this.guangNode = glow;
-    });
+    Pages.loadGlow(this);
   }
 
   override loadGate(): void {

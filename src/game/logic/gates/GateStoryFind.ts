@@ -4,16 +4,16 @@
 
 import { Director, Label, tween, type Node, type PointLike, type Vec2 } from "../../../engine";
 import { GameLogic } from "../../../GameLogic";
-import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
-import { ex } from "../../../yq/YQ_Ex";
 import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import type { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
-import { GateStoryPages as Pages, type StoryToolInfo } from "./GateStoryPages";
+import { GateStoryPages as Pages, type GlowHolder, type StoryToolInfo } from "./GateStoryPages";
+
+export type { GlowHolder };
 
 /** What a found tool does in a story gate (a row of `toolInfoObj`), with the fields the bases 1 to 6 read. */
 export interface ToolInfo extends StoryToolInfo {
@@ -36,11 +36,6 @@ export interface StoryBaseFields {
 }
 
 export type StoryBaseView = GateQuickspotView & StoryBaseFields;
-
-/** A base that keeps the glow. */
-export interface GlowHolder {
-  guangNode: Node | null;
-}
 
 /** A base that keeps a money amount. */
 export interface MoneyHolder {
@@ -150,13 +145,7 @@ export const GateStoryFind = {
     made: (n: number, node: Node) => void,
     name: (n: number) => string = (n) => "daoju" + n,
   ): void {
-    const bundle = view.gateBundle;
-    for (let n = 1; n <= max; n++) {
-      void gRes.spriteFrame(path(n), bundle).then((frame) => {
-        if (!frame || !view.isValid || !view.node.isValid) return;
-        made(n, ex.sprite.createSprite(frame, name(n)));
-      });
-    }
+    Pages.requestImages(view.gateBundle, max, path, name, () => view.isValid && view.node.isValid, made);
   },
 
   /** The tool icons: "images/" + N as hidden sprites "daoju" + N under `toolRoot`. */
@@ -165,10 +154,8 @@ export const GateStoryFind = {
   },
 
   /** The glow "story3_res/guang" of "textures2", kept in `guangNode` once it has loaded. */
-  loadGlow(view: GateQuickspotView & GlowHolder): void {
-    void Pages.loadGlow(view.node).then((glow) => {
-      if (glow) view.guangNode = glow;
-    });
+  loadGlow(view: GlowHolder): void {
+    Pages.loadGlow(view);
   },
 
   /** A shown copy of a tool icon, child of the view node, at `start` (view space) and scale 0. */

@@ -1,8 +1,10 @@
 // Records and finds of the paged story gates: tool records and talk lines with empty defaults, page lists,
-// the page-done test, answer nodes fitted to their circles, tool icons, the glow flight into the bar and
+// the page-done test, answer nodes fitted to their circles, pictures of the gate bundle (tool icons, the glow),
+// the glow flight into the bar and
 // the gate's voice clips.
 
-import { Label, Node, Sprite, tween } from "../../../engine";
+import { Label, tween, type Node } from "../../../engine";
+import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { DeviceManager } from "../../commons/DeviceManager";
 import { PicRotate } from "../../components/PicRotate";
@@ -125,29 +127,61 @@ function alignAnswers(container: Node | null, count: number): void {
   }
 }
 
-/** Requests the icons "images/" + N (1 to count) as hidden sprites "daoju" + N under the tool root. */
-function loadToolIcons(toolRoot: Node | null, bundle: string, count: number): void {
-  for (let n = 1; n <= count; n++) {
-    void gRes.spriteFrame("images/" + n, bundle).then((frame) => {
-      if (!frame || !toolRoot?.isValid) return;
-      const icon = new Node("daoju" + n);
-      icon.addComponent(Sprite).spriteFrame = frame;
-      icon.active = false;
-      toolRoot.addChild(icon);
+/**
+ * Requests `path(n)` of the bundle for n = 1 to `max`, all at once; for each picture that arrives while `live()`
+ * holds, in the order they arrive, `made` gets a sprite node named `name(n)`. Missing pictures make nothing.
+ */
+function requestImages(
+  bundle: string,
+  max: number,
+  path: (n: number) => string,
+  name: (n: number) => string,
+  live: () => boolean,
+  made: (n: number, node: Node) => void,
+): void {
+  for (let n = 1; n <= max; n++) {
+    void gRes.spriteFrame(path(n), bundle).then((frame) => {
+      if (!frame || !live()) return;
+      made(n, ex.sprite.createSprite(frame, name(n)));
     });
   }
 }
 
-/** Loads the turning glow as the hidden child "guang" of the view node; answers it, or null. */
-async function loadGlow(viewNode: Node): Promise<Node | null> {
-  const frame = await gRes.spriteFrame("story3_res/guang", "textures2");
-  if (!frame || !viewNode.isValid) return null;
-  const glow = new Node("guang");
-  glow.addComponent(Sprite).spriteFrame = frame;
-  glow.addComponent(PicRotate);
-  glow.active = false;
-  viewNode.addChild(glow);
-  return glow;
+/** Requests the icons "images/" + N (1 to count) as hidden sprites "daoju" + N under the tool root. */
+function loadToolIcons(toolRoot: Node | null, bundle: string, count: number): void {
+  requestImages(
+    bundle,
+    count,
+    (n) => "images/" + n,
+    (n) => "daoju" + n,
+    () => !!toolRoot?.isValid,
+    (_n, icon) => {
+      icon.active = false;
+      toolRoot?.addChild(icon);
+    },
+  );
+}
+
+/** A view that keeps the glow. */
+export interface GlowHolder {
+  readonly node: Node;
+  guangNode: Node | null;
+}
+
+/**
+ * Loads the turning glow "story3_res/guang" of "textures2" as the hidden child "guang" of the view node and
+ * keeps it in `guangNode`; a glow that arrives once the view node is gone is dropped.
+ */
+function loadGlow(holder: GlowHolder): void {
+  void gRes.spriteFrame("story3_res/guang", "textures2").then((frame) => {
+    const viewNode = holder.node;
+    if (!frame || !viewNode.isValid) return;
+    const glow = ex.sprite.createSprite(frame, "guang");
+    glow.addComponent(PicRotate);
+    glow.active = false;
+    viewNode.addChild(glow);
+    holder.guangNode = glow;
+  });
 }
 
 /** Seconds of the glow flight. */
@@ -229,6 +263,7 @@ export const GateStoryPages = {
   isPageDone,
   pageKeys,
   alignAnswers,
+  requestImages,
   loadToolIcons,
   loadGlow,
   flyIcon,

@@ -60,9 +60,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   loadPic(): void {
     const info = ResDef.getGateInfo(this.chapter - 1);
     if (info) Pages.loadToolIcons(this.toolRoot, info.bundle, this.maxToolNum);
-    void Pages.loadGlow(this.node).then((glow) => {
-      if (glow) this.guangNode = glow;
-    });
+    Pages.loadGlow(this);
   }
 
   override loadGate(): void {
