@@ -1,7 +1,6 @@
-// Records and finds of the paged story gates: tool records and talk lines with empty defaults, page lists,
-// the page-done test, answer nodes fitted to their circles, pictures of the gate bundle (tool icons, the glow),
-// the glow flight into the bar and
-// the gate's voice clips.
+// Records and finds of the story gates: tool records and talk lines with empty defaults, page lists, the
+// page-done test, answer nodes fitted to their circles, pictures of the gate bundle (tool icons), the glow
+// and its flight into the bar, and the gate's voice clips.
 
 import { Label, tween, type Node } from "../../../engine";
 import { ex } from "../../../yq/YQ_Ex";
