@@ -1,14 +1,13 @@
 // Enters a probe gate through the shell (chapter page -> game page -> gate host) and plays it: touches in the
 // view's space, clock steps, the shell's dialogs.
 
-import { vi } from "vitest";
-import { Vec2, type Node, type PointLike } from "../../src/engine";
+import { Vec2, type BundleManifest, type Node, type PointLike } from "../../src/engine";
 import { GameLogic } from "../../src/GameLogic";
 import type { GateInfo } from "../../src/game/defines/GateInfo";
-import { ResDef } from "../../src/game/defines/ResDef";
 import type { GatePageView } from "../../src/game/views/GatePageView";
-import { gui } from "../../src/yq/YQ_UI";
+import type { UIView } from "../../src/yq/YQ_UIView";
 import { GameHarness } from "../harness/GameHarness";
+import { addPrefabFile, listTestGates, openDialogOf, watchDialogRequests } from "../harness/testGates";
 import { probeLayout, type ProbeGateView, type ProbeQuickspotView } from "./probeViews";
 
 export const TEST_BUNDLE = "testgates";
@@ -47,17 +46,13 @@ export interface Probe<V> {
   /** Steps both clocks by `seconds`, in frames of `frame` (default 1/60). */
   step(seconds: number, frame?: number): Promise<void>;
   /** The open dialog of that url, or null. */
-  dialog(url: string): ReturnType<typeof findDialog>;
+  dialog(url: string): UIView<unknown> | null;
   /** Open data of every dialog of that url asked for since the gate opened. */
   requested(url: string): unknown[];
   /** Waits until a dialog of that url is open and has finished opening. */
   waitDialog(url: string): Promise<void>;
   /** Lets a dialog finish opening, then taps its node at `path` where the player sees it. */
   press(url: string, path: string): Promise<void>;
-}
-
-function findDialog(url: string) {
-  return gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
 }
 
 export interface ProbeOptions {
@@ -78,27 +73,15 @@ export async function openProbe(
   options: ProbeOptions = {},
 ): Promise<Probe<unknown>> {
   const gates = options.gates ?? 1;
-  const file = "prefabs/" + kind + ".json";
-  const h = await GameHarness.start({
-    bundles: {
-      [TEST_BUNDLE]: {
-        manifest: { assets: { ["prefabs/" + kind]: { type: "prefab", file } } },
-        files: { [file]: JSON.stringify(probeLayout(kind)) },
-      },
-    },
-  });
-  const info = probeGateInfo("prefabs/" + kind);
-  const getGateInfo = ResDef.getGateInfo.bind(ResDef);
-  const getGateCount = ResDef.getGateCount.bind(ResDef);
-  const isProbe = (): boolean => ResDef.gateType === PROBE_TYPE;
-  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) =>
-    isProbe() ? (i >= 0 && i < gates ? info : undefined) : getGateInfo(i),
-  );
-  vi.spyOn(ResDef, "getGateCount").mockImplementation(() => (isProbe() ? gates : getGateCount()));
+  const assets: BundleManifest["assets"] = {};
+  const files: Record<string, string> = {};
+  addPrefabFile(assets, files, kind, probeLayout(kind));
+  const h = await GameHarness.start({ bundles: { [TEST_BUNDLE]: { manifest: { assets }, files } } });
+  listTestGates(PROBE_TYPE, probeGateInfo("prefabs/" + kind), gates);
 
   if (options.time !== undefined) GameLogic.gameTimeMax = options.time;
   const gamePage = await h.enterGate(PROBE_TYPE, 1);
-  const openDialog = vi.spyOn(gui, "openDialog");
+  const requested = watchDialogRequests();
   const page = gamePage.gatePage!;
   if (page.state !== "started" || !page.view) throw new Error("probe gate did not start");
   const viewNode = page.viewNode!;
@@ -106,18 +89,9 @@ export async function openProbe(
   const input = h.director.input;
   const down = (id: number, pt: PointLike): void => input.touchStart(id, world(pt).x, world(pt).y);
   const up = (id: number, pt: PointLike): void => input.touchEnd(id, world(pt).x, world(pt).y);
-  const step = async (seconds: number, frame = 1 / 60): Promise<void> => {
-    let left = seconds;
-    while (left > 1e-9) {
-      const dt = Math.min(frame, left);
-      h.director.step(dt);
-      h.wall.advance(dt * 1000);
-      await h.idle();
-      left -= dt;
-    }
-  };
+  const step = (seconds: number, frame?: number): Promise<void> => h.step(seconds, frame);
   const waitDialog = async (url: string): Promise<void> => {
-    await h.waitFor(() => findDialog(url) !== null);
+    await h.waitFor(() => openDialogOf(url) !== null);
     await step(0.3);
   };
   return {
@@ -136,12 +110,12 @@ export async function openProbe(
     },
     wheel: (pt, scrollY) => input.wheel(world(pt).x, world(pt).y, scrollY),
     step,
-    dialog: findDialog,
-    requested: (url) => openDialog.mock.calls.filter(([o]) => o.url === url).map(([o]) => o.datas),
+    dialog: openDialogOf,
+    requested,
     waitDialog,
     async press(url, path) {
       await waitDialog(url);
-      const node = findDialog(url)?.node.getChildByPath(path);
+      const node = openDialogOf(url)?.node.getChildByPath(path);
       if (!node) throw new Error("no node " + path + " in " + url);
       await h.tap(node);
     },

@@ -2,7 +2,6 @@
 // portraits, the sound list's clips), their detail records, and a gate list that holds them. Gates are
 // entered through the shell and played with touches and clock steps.
 
-import { vi } from "vitest";
 import {
   Label,
   Layout,
@@ -23,11 +22,11 @@ import { GateSoundMgr } from "../../src/game/components/GateSoundMgr";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import type { GateDetailInfo, GateInfo, GateStoryPageInfo } from "../../src/game/defines/GateInfo";
 import { GateStoryDetailDef } from "../../src/game/defines/GateStoryDetailDef";
-import { ResDef } from "../../src/game/defines/ResDef";
 import { GateItem } from "../../src/game/logic/gates/GateItem";
 import type { GatePageView } from "../../src/game/views/GatePageView";
-import { gui } from "../../src/yq/YQ_UI";
+import type { UIView } from "../../src/yq/YQ_UIView";
 import { GameHarness } from "../harness/GameHarness";
+import { addPrefabFile, listTestGates, openDialogOf, watchDialogRequests } from "../harness/testGates";
 
 export const STORY_BUNDLE = "story710gates";
 /** The gate type whose list the test gates stand in for. */
@@ -206,12 +205,7 @@ function storyBundle(gates: StoryGateSpec[]): { manifest: BundleManifest; files:
       caption: "人" + k,
     };
   }
-  for (const g of gates) {
-    const name = g.layout.root.name;
-    const file = "prefabs/" + name + ".json";
-    assets["prefabs/" + name] = { type: "prefab", file };
-    files[file] = JSON.stringify(g.layout);
-  }
+  for (const g of gates) addPrefabFile(assets, files, g.layout.root.name, g.layout);
   return { manifest: { assets }, files };
 }
 
@@ -255,15 +249,11 @@ export interface StoryGate<V> {
   /** Data of every dialog of that url asked for since the gate opened. */
   requested(url: string): unknown[];
   /** The open dialog of that url, or null. */
-  dialog(url: string): ReturnType<typeof findDialog>;
+  dialog(url: string): UIView<unknown> | null;
   /** Lets a dialog finish opening, then taps its node at `path`. */
   press(url: string, path: string): Promise<void>;
   /** Names of the sound-list clips and voices started so far, in order. */
   sounds(): string[];
-}
-
-function findDialog(url: string) {
-  return gui.openDialogs.find((v) => v.uiDatas.url === url) ?? null;
 }
 
 export interface OpenOptions {
@@ -287,18 +277,11 @@ export async function openStoryGate<V>(
   for (const g of all) table[g.id] = g.detail;
   if (options.noRecord) delete table[spec.id];
   const h = await GameHarness.start({ bundles: { [STORY_BUNDLE]: storyBundle(all) } });
-  const info = gateInfo(spec);
-  const getGateInfo = ResDef.getGateInfo.bind(ResDef);
-  const getGateCount = ResDef.getGateCount.bind(ResDef);
-  const mine = (): boolean => ResDef.gateType === STORY_TYPE;
-  vi.spyOn(ResDef, "getGateInfo").mockImplementation((i: number) =>
-    mine() ? (i === 0 ? info : undefined) : getGateInfo(i),
-  );
-  vi.spyOn(ResDef, "getGateCount").mockImplementation(() => (mine() ? 1 : getGateCount()));
+  listTestGates(STORY_TYPE, gateInfo(spec));
   if (options.time !== undefined) GameLogic.gameTimeMax = options.time;
   options.beforeEnter?.(h);
   const gamePage = await h.enterGate(STORY_TYPE, 1);
-  const openDialog = vi.spyOn(gui, "openDialog");
+  const requested = watchDialogRequests();
   const page = gamePage.gatePage!;
   if (page.state !== "started" || !page.view || !page.viewNode) throw new Error("story gate did not start");
   const viewNode = page.viewNode;
@@ -309,16 +292,7 @@ export async function openStoryGate<V>(
     return n;
   };
   const at = (target: Node | string): Node => (typeof target === "string" ? node(target) : target);
-  const step = async (seconds: number): Promise<void> => {
-    let left = seconds;
-    while (left > 1e-9) {
-      const dt = Math.min(1 / 60, left);
-      h.director.step(dt);
-      h.wall.advance(dt * 1000);
-      await h.idle();
-      left -= dt;
-    }
-  };
+  const step = (seconds: number): Promise<void> => h.step(seconds);
   const tipLabel = node("tipbubble/tip").getComponent(Label)!;
   return {
     h,
@@ -333,11 +307,11 @@ export async function openStoryGate<V>(
     node,
     shown: (path) => GameHarness.isShown(node(path)),
     tip: () => (GameHarness.isShown(tipLabel.node) ? tipLabel.text : ""),
-    requested: (url) => openDialog.mock.calls.filter(([o]) => o.url === url).map(([o]) => o.datas),
-    dialog: findDialog,
+    requested,
+    dialog: openDialogOf,
     async press(url, path) {
       await step(0.3);
-      const n = findDialog(url)?.node.getChildByPath(path);
+      const n = openDialogOf(url)?.node.getChildByPath(path);
       if (!n) throw new Error("no node " + path + " in " + url);
       await h.tap(n);
     },
