@@ -2,6 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import { GameLogic } from "../src/GameLogic";
+import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
 import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
 import { Lang } from "../src/game/defines/Lang";
@@ -13,6 +14,15 @@ import { bringIntoReach, leap, pan, quickspotView, slotTexts, tapAnswer } from "
 const FIND_THE_FAULT = 9;
 const BRAIN_TEASER = 12;
 const TWO_PICTURES = 13;
+const NEW_GATES = 20;
+
+/** Opens the chapter page of the current gate type on the page that holds `chapter`. */
+async function openChapterPageAt(h: GameHarness, chapter: number): Promise<void> {
+  GameCommon.openChapterPage(chapter);
+  await h.waitForPage("ChapterView");
+  await h.waitFor(() => h.sees("第" + chapter + "关"));
+  await h.step();
+}
 
 async function openFromChapterPage(h: GameHarness, chapter: number): Promise<void> {
   await h.waitFor(() => h.sees("第" + chapter + "关"));
@@ -123,17 +133,51 @@ describe("find-the-items gates, start to finish", () => {
   });
 
   it.each(PENDING_QUICKSPOT_IDS.map((id) => [id, id < 140 ? FIND_THE_FAULT : BRAIN_TEASER] as const))(
-    "does not open the find-the-items gate %i, whose own view is still to come, in the lists of type %i",
+    "keeps the cell of gate %i, whose own view is still to come, locked in the list of type %i",
     async (id, type) => {
       const h = await GameHarness.start();
-      const bundle = "gatequickspot" + id;
-      const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === bundle) + 1;
-      expect(chapter).toBeGreaterThan(0);
-      await h.enterGate(type, chapter);
-      await h.waitFor(() => h.pageName === "ChapterView");
-      expect(h.toastText).toBe(Lang.Load_Gate_Fail);
+      ResDef.setGateType(type);
+      const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === "gatequickspot" + id) + 1;
+      expect(chapter).toBeGreaterThan(1);
+      for (let c = 1; c < chapter; c++) GameStorage.passChapter(c, true);
+      await openChapterPageAt(h, chapter);
+      const cell = h.findLabel("第" + chapter + "关")!.parent!;
+      expect(GameHarness.isShown(cell.getChildByName("lock")!)).toBe(true);
+      await h.tapText("第" + chapter + "关");
+      await h.step();
+      expect(h.toastText).toBe(Lang.Chapter_Locked);
+      expect(h.pageName).toBe("ChapterView");
     },
   );
+
+  it("opens the chapter after locked pending gates once the chapter before them is passed", async () => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(NEW_GATES);
+    const chapterOf = (bundle: string) =>
+      ResDef.getGateDef(NEW_GATES).findIndex((row) => row.bundle === bundle) + 1;
+    const lockOf = (chapter: number) =>
+      GameHarness.isShown(h.findLabel("第" + chapter + "关")!.parent!.getChildByName("lock")!);
+
+    // two pending gates in a row
+    const first = chapterOf("gatequickspot138");
+    expect(chapterOf("gatequickspot139")).toBe(first + 1);
+    GameStorage.passChapter(first - 1, true);
+    await openChapterPageAt(h, first + 2);
+    expect([lockOf(first), lockOf(first + 1), lockOf(first + 2)]).toEqual([true, true, false]);
+
+    const pending = chapterOf("gatequickspot140");
+    await openChapterPageAt(h, pending);
+    expect([lockOf(pending - 1), lockOf(pending), lockOf(pending + 1)]).toEqual([true, true, true]);
+    GameStorage.passChapter(pending - 1, true);
+    await openChapterPageAt(h, pending);
+    expect([lockOf(pending), lockOf(pending + 1)]).toEqual([true, false]);
+    await h.tapText("第" + (pending + 1) + "关");
+    await h.waitFor(
+      () => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter === pending + 1,
+      20,
+    );
+    expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(pending)!.id);
+  });
 });
 
 describe("every find-the-items gate of the catalogue", () => {

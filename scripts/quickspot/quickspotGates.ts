@@ -1,5 +1,6 @@
 // The find-the-items gates of the catalogue that get a stand-in bundle, each once, from their records.
 
+import { GamePendingGateBundles } from "../../src/game/defines/GameDef";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateQuickspotDetailDef } from "../../src/game/defines/GateQuickspotDetailDef";
 import type { GateInfo } from "../../src/game/defines/GateInfo";
@@ -10,7 +11,9 @@ const TYPES_WITH_QUICKSPOTS = [1, 9, 12, 13, 20];
 const TWO_PICTURE_TYPE = 13;
 
 /** Gates whose own views and bundles are still to come; they get no stand-in. */
-export const PENDING_QUICKSPOT_IDS: readonly number[] = [137, 138, 139, 140, 141, 142];
+export const PENDING_QUICKSPOT_IDS: readonly number[] = GamePendingGateBundles.filter(isQuickspotBundle).map(
+  (bundle) => Number(bundle.slice("gatequickspot".length)),
+);
 
 export function isQuickspotBundle(bundle: string): boolean {
   return /^gatequickspot\d+$/.test(bundle);
@@ -27,7 +30,7 @@ export function quickspotGates(): QuickspotGate[] {
   for (const type of TYPES_WITH_QUICKSPOTS) {
     for (const row of ResDef.getLocalLevelCfgDef(type)) {
       if (!isQuickspotBundle(row.bundle) || byBundle.has(row.bundle)) continue;
-      if (PENDING_QUICKSPOT_IDS.includes(row.id)) continue;
+      if (GamePendingGateBundles.includes(row.bundle)) continue;
       byBundle.set(row.bundle, row);
     }
   }

@@ -1,6 +1,7 @@
 // Base of the chapter lists' page items: one page of `pageSize` gate cells ("item_1" ...), each with its
 // number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
-// is unlocked or passed, or the chapter before it is passed.
+// is unlocked or passed, or the chapter before it is passed; a gate still pending stays locked and the chapter
+// before it counts in its place.
 
 import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
@@ -8,6 +9,7 @@ import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
 import { GameCommon } from "../commons/GameCommon";
 import { GameStorage } from "../commons/GameStorage";
+import { GamePendingGateBundles } from "../defines/GameDef";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
 
@@ -25,9 +27,18 @@ export class ChapterPageItem extends Component {
 
   static cellState(chapter: number): ChapterCellState {
     if (GameStorage.isPassChapter(chapter)) return "pass";
-    if (chapter <= 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(chapter - 1))
-      return "open";
+    if (!ChapterPageItem.isPlayable(chapter)) return "lock";
+    // a chapter that cannot be played yet holds back none after it
+    let before = chapter - 1;
+    while (before >= 1 && !ChapterPageItem.isPlayable(before)) before--;
+    if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
+  }
+
+  /** Whether the chapter's gate can be played: its bundle is not among the pending ones. */
+  static isPlayable(chapter: number): boolean {
+    const gate = ResDef.getGateInfo(chapter - 1);
+    return !gate || !GamePendingGateBundles.includes(gate.bundle);
   }
 
   cell(k: number): Node | null {
