@@ -23,10 +23,11 @@ import { openProbe } from "./gatecore/probeHost";
 const NOW = Date.UTC(2026, 11, 28, 10, 0, 0);
 const STAMINA_KEY = "bx_game_wexlo_vert_stamina";
 
-/** The first five type-9 gates that stand on one row each. */
-const ids = [...new Set(GateQuickspotDef.map((g) => g.id))]
-  .filter((id) => GateQuickspotDef.filter((g) => g.id === id).length === 1)
-  .slice(0, 5);
+/** Type-9 gates that stand on one row each; the dialog's list holds the first five unless told otherwise. */
+const singleIds = [...new Set(GateQuickspotDef.map((g) => g.id))].filter(
+  (id) => GateQuickspotDef.filter((g) => g.id === id).length === 1,
+);
+const ids = singleIds.slice(0, 5);
 
 /** A stamina record of today that has taken the free key, so no hint-key dialog opens. */
 function staminaToday(stamina: number): Record<string, unknown> {
@@ -37,10 +38,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A booted game on type 9 with five gates, `passed` chapters passed, and the win dialog of `chapter` open. */
+/** A booted game on type 9 with `count` gates (5), `passed` chapters passed, and the win dialog of `chapter` open. */
 async function won(
   chapter: number,
-  options: { passed?: number[]; stamina?: number; settings?: Partial<YQSettings>; desc?: string } = {},
+  options: {
+    passed?: number[];
+    stamina?: number;
+    settings?: Partial<YQSettings>;
+    desc?: string;
+    count?: number;
+  } = {},
 ): Promise<{ h: GameHarness; dlg: WinDlg }> {
   const start: HarnessOptions = {
     nowMs: NOW,
@@ -48,7 +55,7 @@ async function won(
     storage: { [STAMINA_KEY]: staminaToday(options.stamina ?? 10) },
   };
   const h = await GameHarness.start(start);
-  GameLogic.remoteLevelCfg["梗图找茬"] = ids;
+  GameLogic.remoteLevelCfg["梗图找茬"] = singleIds.slice(0, options.count ?? 5);
   ResDef.setGateType(9);
   for (const c of options.passed ?? []) GameStorage.passChapter(c, true);
   gui.openDialog({ url: DialogDef.winDlg, datas: { chapter, desc: options.desc ?? "你真棒" } });
@@ -96,14 +103,20 @@ describe("win dialog", () => {
     expect(h.dialogNames).toEqual(["WinDlg", "TipsKeyDlg"]);
   });
 
-  it("goes back to the chapter list at this gate", async () => {
-    const { h } = await won(4);
-    await h.tap("fanhui");
-    await h.waitForPage("ChapterView");
-    await h.waitFor(() => chapterListPage(h) !== "");
-    expect(chapterListPage(h)).toBe("1/1");
-    expect(h.dialogNames).toEqual([]);
-  });
+  it.each([
+    [4, 5, "1/1"],
+    [8, 13, "2/3"],
+  ])(
+    "goes back to the chapter list on the page of gate %i of %i, not of the furthest pass",
+    async (chapter, count, page) => {
+      const { h } = await won(chapter, { count, passed: [count] });
+      await h.tap("fanhui");
+      await h.waitForPage("ChapterView");
+      await h.waitFor(() => chapterListPage(h) !== "");
+      expect(chapterListPage(h)).toBe(page);
+      expect(h.dialogNames).toEqual([]);
+    },
+  );
 
   it("goes on to the next gate, unlocked first, and closes once it has opened", async () => {
     const { h } = await won(4);
