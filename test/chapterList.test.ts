@@ -27,11 +27,13 @@ async function chapterPage(
   count: number,
   returnGateId?: number,
   passed: number[] = [],
+  unlocked: number[] = [],
 ): Promise<GameHarness> {
   const h = await GameHarness.start();
   GameLogic.remoteLevelCfg["梗图找茬"] = singleIds.slice(0, count);
   ResDef.setGateType(9);
   for (const chapter of passed) GameStorage.passChapter(chapter, true);
+  for (const chapter of unlocked) GameStorage.unlockChapter(chapter);
   GameCommon.openChapterPage(returnGateId);
   await h.waitForPage("ChapterView");
   await h.waitFor(() => list(h) !== null);
@@ -242,6 +244,19 @@ describe("chapter list", () => {
     expect(gatePictures()).toBe(perPage);
     list(h)!.onBtnLeftHandler();
     expect(gatePictures()).toBe(2 * perPage);
+  });
+
+  it("locks a gate unless it is the first, unlocked, passed or after a passed one", async () => {
+    const h = await chapterPage(13, undefined, [2], [5]);
+    const enter = vi.spyOn(GameCommon, "enterGame").mockReturnValue(true);
+    const cell = (chapter: number): Node => h.findLabel("第" + chapter + "关")!.parent!;
+    const locked = [1, 2, 3, 4, 5, 6].filter((c) => cell(c).getChildByName("lock")!.activeInHierarchy);
+    expect(locked).toEqual([4, 6]);
+    expect(cell(2).getChildByName("pass")!.activeInHierarchy).toBe(true);
+    await h.tap(cell(4));
+    expect(h.toastText).toBe("请先通过前面的关卡");
+    await h.tap(cell(5));
+    expect(enter).toHaveBeenCalledExactlyOnceWith(5, true, true);
   });
 
   it("plays a video for more gates and grants nothing", async () => {
