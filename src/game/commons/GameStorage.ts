@@ -136,7 +136,7 @@ export class GameProgressStorage extends YQStorage {
   private markGate(prefix: string, chapter: number): void {
     const gate = ResDef.getGateInfo(chapter - 1);
     if (!gate) {
-      console.warn("GameStorage: no gate for chapter", chapter);
+      console.warn("没有关卡", ResDef.gateType, chapter);
       return;
     }
     const field = prefix + ResDef.gateType;
