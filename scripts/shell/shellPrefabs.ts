@@ -308,10 +308,10 @@ export function shellPrefabs(): Record<string, PrefabData> {
     text(c, "tishi", "", 0, 220, 32, 520);
     text(c, "tishi2", "", 0, 170, 28, 520);
     text(c, "tip_text", "", 0, 60, 34, 520);
-    button(c, "btn_key", "使用提示钥匙", 0, -130, "ui/button", DIALOG_BUTTON);
-    button(c, "btn_video", "看视频获取提示", 0, -230, "ui/button_blue", DIALOG_BUTTON);
-    button(c, "btn_ok", "知道了", 0, -230, "ui/button", DIALOG_BUTTON);
-    button(c, "btn_close", "关闭", 0, -330, "ui/button_grey", DIALOG_BUTTON);
+    button(c, "btn_key", "使用提示钥匙", 0, -100, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_video", "看视频获取提示", 0, -200, "ui/button_blue", DIALOG_BUTTON);
+    button(c, "btn_ok", "知道了", 0, -200, "ui/button", DIALOG_BUTTON);
+    button(c, "btn_close", "关闭", 0, -300, "ui/button_grey", DIALOG_BUTTON);
   });
 
   out["prefabs/dialogs/TipsKeyDlg"] = dialog("TipsKeyDlg", (c) => {
