@@ -345,8 +345,17 @@ describe("goal lines", () => {
     expect(new Set(own.filter((r) => r.bundle === "gatesudoku1").map((r) => r.title2)).size).toBe(1);
   });
 
-  it("is one ten-character line on every four-picture row", () => {
+  it("keep to 6 to 11 characters on find-the-items rows of the fallback table, 3 to 12 on its story rows", () => {
+    for (const r of GateWriting1Def) {
+      const [min, max] = r.bundle.startsWith("gatequickspot") ? [6, 11] : [3, 12];
+      expect(len(r.title2), `${gateKey(r)} "${r.title2}"`).toBeGreaterThanOrEqual(min);
+      expect(len(r.title2), `${gateKey(r)} "${r.title2}"`).toBeLessThanOrEqual(max);
+    }
+  });
+
+  it("is one ten-character line on every four-picture row, title and goal in Chinese characters", () => {
     expect(new Set(GateFourPictureDef.map((r) => r.title2)).size).toBe(1);
+    for (const r of GateFourPictureDef) expect(`${r.title}${r.title2}`).toMatch(/^[\u4e00-\u9fff]+$/);
   });
 });
 
