@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AssetLoader,
   Director,
@@ -30,6 +30,20 @@ registerComponent("ProbeDlg", ProbeDlg);
 class ProbePage extends PageView<{ tag?: string }> {}
 registerComponent("ProbePage", ProbePage);
 
+/** Views whose start-up throws, as a component with a fault would. */
+class BrokenDlg extends DialogView {
+  override onLoad(): void {
+    throw new Error("broken dialog");
+  }
+}
+registerComponent("BrokenDlg", BrokenDlg);
+class BrokenPage extends PageView {
+  override onLoad(): void {
+    throw new Error("broken page");
+  }
+}
+registerComponent("BrokenPage", BrokenPage);
+
 const manifest: BundleManifest = {
   assets: {
     "prefabs/dialogs/Probe": {
@@ -44,6 +58,9 @@ const manifest: BundleManifest = {
     "prefabs/page/A": { type: "prefab", data: prefab("A", (r) => r.size(750, 1334).comp("ProbePage")) },
     "prefabs/page/B": { type: "prefab", data: prefab("B", (r) => r.size(750, 1334).comp("ProbePage")) },
     "prefabs/page/NoView": { type: "prefab", data: prefab("NoView", (r) => r.size(10, 10)) },
+    "prefabs/dialogs/Broken": { type: "prefab", data: prefab("Broken", (r) => r.comp("BrokenDlg")) },
+    "prefabs/dialogs/Unknown": { type: "prefab", data: prefab("Unknown", (r) => r.comp("NoSuchDlg")) },
+    "prefabs/page/Broken": { type: "prefab", data: prefab("BrokenP", (r) => r.comp("BrokenPage")) },
   },
 };
 
@@ -68,6 +85,10 @@ function openProbe(options: { bOpenAni?: boolean; datas?: { n?: number } } = {})
 }
 
 const probe = (): ProbeDlg | undefined => gui.openDialogs.find((d): d is ProbeDlg => d instanceof ProbeDlg);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(() => {
   const director = Director.reset();
@@ -141,6 +162,19 @@ describe("gui dialogs", () => {
     expect(gui.layer("dialog").childCount).toBe(0);
   });
 
+  it.each([
+    ["a component that throws while it loads", "prefabs/dialogs/Broken"],
+    ["a component class that is not registered", "prefabs/dialogs/Unknown"],
+  ])("a dialog with %s reports nothing once and is not left open", async (_what, url) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const results: unknown[] = [];
+    gui.openDialog({ url, closeCall: (r) => results.push(r) });
+    await frames(3);
+    expect(results).toEqual([undefined]);
+    expect(gui.isDialogOpen(url)).toBe(false);
+    expect(gui.layer("dialog").children.filter((n) => n.isValid && n.active)).toHaveLength(0);
+  });
+
   it("a missing dialog prefab reports nothing once", async () => {
     const results: unknown[] = [];
     gui.openDialog({ url: "prefabs/dialogs/Nothing", closeCall: (r) => results.push(r) });
@@ -170,6 +204,18 @@ describe("gui pages", () => {
     await frames(2);
     expect(gui.currentPage?.uiDatas.datas).toEqual({ tag: "b" });
     expect(gui.layer("page").childCount).toBe(1);
+  });
+
+  it("a page whose component throws while it loads leaves the open page", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const calls: string[] = [];
+    gui.openPage({ url: "prefabs/page/A", datas: { tag: "a" } });
+    await frames(2);
+    gui.openPage({ url: "prefabs/page/Broken", openCall: () => calls.push("broken") });
+    await frames(2);
+    expect(gui.currentPage?.uiDatas.datas).toEqual({ tag: "a" });
+    expect(gui.currentPage?.node.isValid).toBe(true);
+    expect(calls).toEqual([]);
   });
 
   it("a page prefab without a view component leaves the open page", async () => {

@@ -102,14 +102,12 @@ export class YQUI {
     const generation = this.generation;
     void gRes.prefab(options.url).then((prefab) => {
       if (rec.closed || generation !== this.generation) return;
-      const built = prefab ? this.build(rec, prefab, options.datas) : null;
+      const built = prefab ? this.place(rec, prefab, options.datas, layer) : null;
       if (!built) {
         console.warn("打开弹窗失败", options.url);
         this.finish(rec);
         return;
       }
-      built.node.hitTestable = true;
-      layer.addChild(built.node);
       const opened = (): void => {
         if (rec.closed) return;
         built.view.onOpened();
@@ -147,15 +145,15 @@ export class YQUI {
         this.records.delete(rec.vid);
         return;
       }
-      const built = prefab ? this.build(rec, prefab, options.datas) : null;
+      const old = this.page;
+      this.page = rec;
+      const built = prefab ? this.place(rec, prefab, options.datas, layer) : null;
       if (!built) {
         console.warn("打开页面失败", options.url);
         this.records.delete(rec.vid);
+        this.page = old;
         return;
       }
-      const old = this.page;
-      this.page = rec;
-      layer.addChild(built.node);
       if (old) this.finish(old);
       built.view.scheduleOnce(() => {
         if (rec.closed) return;
@@ -196,6 +194,32 @@ export class YQUI {
     const rec: ViewRecord = { vid: ++this.seq, kind, url, node: null, view: null, closed: false };
     this.records.set(rec.vid, rec);
     return rec;
+  }
+
+  /**
+   * Builds the view and puts it under the layer; null when the prefab has no view component, or building
+   * it or starting its components fails (what was built is destroyed).
+   */
+  private place(
+    rec: ViewRecord,
+    prefab: Prefab,
+    datas: unknown,
+    layer: Node,
+  ): { node: Node; view: UIView<unknown> } | null {
+    let built: { node: Node; view: UIView<unknown> } | null = null;
+    try {
+      built = this.build(rec, prefab, datas);
+      if (!built) return null;
+      if (rec.kind === "dialog") built.node.hitTestable = true;
+      layer.addChild(built.node);
+      return built;
+    } catch (err) {
+      console.error("界面创建失败", rec.url, err);
+      rec.view = null;
+      rec.node = null;
+      if (built?.node.isValid) built.node.destroy();
+      return null;
+    }
   }
 
   private build(
