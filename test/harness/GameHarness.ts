@@ -19,7 +19,6 @@ import {
 import { GameLogic } from "../../src/GameLogic";
 import { HxCore } from "../../src/hx/core";
 import { hx } from "../../src/hx/hx";
-import { HxNetwork } from "../../src/hx/network";
 import { gEvent } from "../../src/yq/YQ_Event";
 import { YQStorage } from "../../src/yq/YQ_Storage";
 import { MemoryBackend } from "../../src/yq/YQ_StorageBackend";
@@ -109,7 +108,10 @@ export class GameHarness {
     GameLogic.remoteCollectionCfg = undefined;
     GameLogic.gameTimeMax = 600;
     GameLogic.isLocalLevel = false;
-    GameLogic.sdk = { ...hx, core: new HxCore(), network: new HxNetwork() };
+    // A fresh core over the SDK's one network and switch store, as in a real start.
+    GameLogic.sdk = { ...hx, core: new HxCore() };
+    hx.network.reset();
+    hx.product.setRemote({});
     ResDef.setGateType(1);
     DeviceManager.musicOn = true;
     DeviceManager.effectOn = true;
