@@ -85,6 +85,20 @@ describe("http", () => {
     expect(cb).toHaveBeenCalledExactlyOnceWith(code, reply);
   });
 
+  it("a callback that throws on a time-out is logged, the request is still aborted and not answered again", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const cb = vi.fn(() => {
+      throw new Error("caller fault");
+    });
+    new http().httpPost("/api/cfg/getIpArea", {}, cb);
+    expect(() => timer.advance(3000)).not.toThrow();
+    expect((sent[0]!.init.signal as AbortSignal).aborted).toBe(true);
+    sent[0]!.resolve(new Response("{}"));
+    await flush();
+    expect(cb).toHaveBeenCalledExactlyOnceWith(emHttpCode.kTimeout, null);
+    expect(err).toHaveBeenCalledWith("http callback", "/api/cfg/getIpArea", expect.any(Error));
+  });
+
   it("sends nothing for a relative path without a server, or a URL that is not http(s)", () => {
     resetSettings();
     const a = post();

@@ -61,7 +61,11 @@ export class http {
       done = true;
       if (handle !== undefined) gTimer.clearTimeout(handle);
       if (code !== emHttpCode.kSuccess) console.warn("http", method, url.split(/[?#]/)[0], emHttpCode[code]);
-      callback(code, reply);
+      try {
+        callback(code, reply);
+      } catch (err) {
+        console.error("http callback", url.split(/[?#]/)[0], err);
+      }
     };
     const target = resolveUrl(url);
     if (!target) {
