@@ -34,8 +34,9 @@ describe("GateSoundMgr", () => {
     expect(playing()).toEqual([name]);
   });
 
-  it.each([2, 3, -1, "x", 1.5])("answers -1 for a missing clip %j", (index) => {
+  it.each([2, 3, -1, "x", 1.5, "", " ", "-1"])("answers -1 for a missing clip %j", (index) => {
     expect(mgr.playAudio(index)).toBe(-1);
+    expect(playing()).toEqual([]);
     expect(mgr.getAudioDuration(index)).toBe(0);
   });
 

@@ -37,7 +37,9 @@ export class GateSoundMgr extends Component {
   }
 
   private clip(index: number | string): AudioClip | null {
-    const i = typeof index === "number" ? index : Number(String(index).trim());
+    const text = typeof index === "number" ? "" : String(index).trim();
+    // An empty text is no index (Number would read it as 0, the find sound).
+    const i = typeof index === "number" ? index : text === "" ? NaN : Number(text);
     if (!Number.isInteger(i) || i < 0) return null;
     return this.audioClips[i] ?? null;
   }
