@@ -133,6 +133,46 @@ describe("GatePageView", () => {
     expect(new Set(touches.map((c) => c.id)).size).toBe(1);
   });
 
+  it("forwards a second finger with its own id and both touches, and a cancelled touch", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const view = ProbeGateView.last!;
+    view.calls = [];
+    const input = h.director.input;
+    input.touchStart(1, 385, 687);
+    await h.step();
+    input.touchStart(2, 485, 687);
+    await h.step();
+    input.touchMove(2, 495, 697);
+    await h.step();
+    input.touchCancel(2, 495, 697);
+    input.touchCancel(1, 385, 687);
+    await h.step();
+    const got = view.calls.filter((c) => c.what.startsWith("touch")).map((c) => [c.what, c.id, c.x, c.y]);
+    expect(got).toEqual([
+      ["touchStart", 1, 0, 0],
+      ["touchStart", 2, 100, 0],
+      ["touchMove", 2, 110, 10],
+      ["touchCancel", 2, 110, 10],
+      ["touchCancel", 1, 0, 0],
+    ]);
+    expect(view.calls.find((c) => c.what === "touchMove")?.touches).toBe(2);
+  });
+
+  it("forwards no touch over the shown lock or over the gate controls", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const view = ProbeGateView.last!;
+    view.addPlayTimeBtn!.active = true;
+    view.lockView!.active = true;
+    await h.step();
+    view.calls = [];
+    await h.tapView({ x: 0, y: 0 });
+    view.lockView!.active = false;
+    await h.tap("btn_addplaytime");
+    expect(view.calls.filter((c) => c.what.startsWith("touch"))).toEqual([]);
+  });
+
   it("still forwards a touch that starts on a button of the view", async () => {
     h = await GameHarness.start({ bundles: probeBundle });
     await h.enterGate(BILL_TYPE, 1);
