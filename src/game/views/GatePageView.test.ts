@@ -245,6 +245,23 @@ describe("a gate view that throws", () => {
     }
   });
 
+  it("in its start fails like a missing one", async () => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    const start = ProbeGateView.prototype.start;
+    ProbeGateView.prototype.start = () => {
+      throw new Error("no such node");
+    };
+    try {
+      const page = await h.enterGate(BILL_TYPE, 1);
+      expect(page.gatePage?.state).toBe("failed");
+      expect(ProbeGateView.last?.calls.map((c) => c.what)).not.toContain("preload");
+      await h.waitForPage("ChapterView");
+      expect(h.toastText).toBe("加载关卡失败!");
+    } finally {
+      ProbeGateView.prototype.start = start;
+    }
+  });
+
   it("in a touch handler does not stop the game", async () => {
     h = await GameHarness.start({ bundles: probeBundle });
     await h.enterGate(BILL_TYPE, 1);

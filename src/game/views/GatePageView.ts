@@ -119,9 +119,20 @@ export class GatePageView extends Component {
     view.submitGateBtn = this.submitGateBtn;
     this.viewNode = node;
     this.view = view;
+    // A view whose `start` throws fails like a missing one (the engine would drop the starts after it).
+    let startFailed: { err: unknown } | null = null;
+    const viewStart = view.start;
+    view.start = function (this: Component): void {
+      try {
+        viewStart.call(this);
+      } catch (err) {
+        startFailed = { err };
+      }
+    };
     return new Promise<boolean>((resolve) => {
       const watch = node.addComponent(ViewStartWatch);
-      watch.onStarted = () => resolve(this.startView());
+      watch.onStarted = () =>
+        resolve(startFailed ? this.fail("关卡启动出错", info.view, startFailed.err) : this.startView());
       try {
         this.node.addChild(node);
       } catch (err) {
