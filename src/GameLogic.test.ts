@@ -7,6 +7,7 @@ import { hx } from "./hx/hx";
 import { resetSettings, settings } from "./yq/settings";
 import { ResDef } from "./game/defines/ResDef";
 import { ProductKey } from "./template/ProductKey";
+import { resetGameLogic } from "../test/harness/resetGameLogic";
 import type { Workflow } from "./template/Workflow";
 
 /** Reads a JSON asset of the shipped resources bundle. */
@@ -24,15 +25,6 @@ const shippedLoader = (path: string): Promise<unknown> => {
 
 /** Lets promise continuations run. */
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-
-function resetGameLogic(): void {
-  GameLogic.loadComplete = false;
-  GameLogic.remoteLevelCfg = {};
-  GameLogic.remoteHomeCfg = undefined;
-  GameLogic.remoteCollectionCfg = undefined;
-  GameLogic.gameTimeMax = 600;
-  GameLogic.isLocalLevel = false;
-}
 
 /** An SDK whose configuration request answers `answer` (or rejects with it when it is an Error). */
 function sdkAnswering(answer: unknown): typeof hx {

@@ -39,6 +39,7 @@ import { ResDef } from "../../src/game/defines/ResDef";
 import { GameTipDlg } from "../../src/game/dialogs/GameTipDlg";
 import { GamePage } from "../../src/game/views/GamePage";
 import { LayeredAssetSource } from "./LayeredAssetSource";
+import { resetGameLogic } from "./resetGameLogic";
 
 export const FRAME = 1 / 60;
 
@@ -102,12 +103,7 @@ export class GameHarness {
     gEvent.clear();
     GameStaminaManager.reset();
     GameAdsManager.reset();
-    GameLogic.loadComplete = false;
-    GameLogic.remoteLevelCfg = {};
-    GameLogic.remoteHomeCfg = undefined;
-    GameLogic.remoteCollectionCfg = undefined;
-    GameLogic.gameTimeMax = 600;
-    GameLogic.isLocalLevel = false;
+    resetGameLogic();
     // A fresh core over the SDK's one network and switch store, as in a real start.
     GameLogic.sdk = { ...hx, core: new HxCore() };
     hx.network.reset();

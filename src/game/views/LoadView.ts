@@ -20,11 +20,6 @@ import { ResDef } from "../defines/ResDef";
 /** Seconds the load scene waits for the level configuration before it opens the home page anyway. */
 export const CONFIG_WAIT_SECONDS = 10;
 
-/** Reads a JSON asset of the resources bundle; a missing one is a rejection. */
-function loadResourcesJson(path: string): Promise<unknown> {
-  return gRes.json(path).then((v) => (v === null ? Promise.reject(new Error("missing " + path)) : v));
-}
-
 export class LoadView extends PageView {
   /** Bundles loaded so far. */
   loaded = 0;
@@ -39,8 +34,8 @@ export class LoadView extends PageView {
     ResDef.excludeGate(GameExcludeGateIds[evn.platform] ?? {});
     GameStaminaManager.init();
     GameAdsManager.init();
-    hxAssets.setLoader(loadResourcesJson);
-    GameLogic.loadJson = loadResourcesJson;
+    // The SDK reads its assets ("config/productCfg", "data/configLevel") as the game reads its own.
+    hxAssets.setLoader((path) => GameLogic.loadJson(path));
     GameLogic.init();
   }
 
