@@ -229,36 +229,20 @@ describe("GatePageView", () => {
 });
 
 describe("a gate view that throws", () => {
-  it("while starting fails like a missing one", async () => {
+  it.each(["preload", "start"] as const)("in its %s fails like a missing one", async (method) => {
     h = await GameHarness.start({ bundles: probeBundle });
-    const preload = ProbeGateView.prototype.preload;
-    ProbeGateView.prototype.preload = () => {
-      throw new Error("broken record");
+    const original = ProbeGateView.prototype[method];
+    ProbeGateView.prototype[method] = () => {
+      throw new Error("broken " + method);
     };
     try {
       const page = await h.enterGate(BILL_TYPE, 1);
       expect(page.gatePage?.state).toBe("failed");
+      expect(ProbeGateView.last?.calls.map((c) => c.what)).not.toContain("gameStart");
       await h.waitForPage("ChapterView");
       expect(h.toastText).toBe("加载关卡失败!");
     } finally {
-      ProbeGateView.prototype.preload = preload;
-    }
-  });
-
-  it("in its start fails like a missing one", async () => {
-    h = await GameHarness.start({ bundles: probeBundle });
-    const start = ProbeGateView.prototype.start;
-    ProbeGateView.prototype.start = () => {
-      throw new Error("no such node");
-    };
-    try {
-      const page = await h.enterGate(BILL_TYPE, 1);
-      expect(page.gatePage?.state).toBe("failed");
-      expect(ProbeGateView.last?.calls.map((c) => c.what)).not.toContain("preload");
-      await h.waitForPage("ChapterView");
-      expect(h.toastText).toBe("加载关卡失败!");
-    } finally {
-      ProbeGateView.prototype.start = start;
+      ProbeGateView.prototype[method] = original;
     }
   });
 
