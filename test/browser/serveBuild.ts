@@ -33,7 +33,11 @@ export async function serveBuild(settings: Record<string, string> = {}): Promise
   return {
     url,
     async close() {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      const http = server.httpServer;
+      const closed = new Promise<void>((resolve) => http.close(() => resolve()));
+      // The page may still hold a connection; close would wait for it.
+      if ("closeAllConnections" in http) http.closeAllConnections();
+      await closed;
       rmSync(outDir, { recursive: true, force: true });
     },
   };
