@@ -9,6 +9,7 @@ import {
   detailOf,
   isLocked,
   openStoryGate,
+  startStoryGate,
   storyBundle,
   tapAnswer,
   textAt,
@@ -26,10 +27,12 @@ const layout: StoryViewLayout = {
 };
 
 async function open(files?: BundleFiles, hold?: (path: string) => boolean) {
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
-  if (hold) h.loader.latency = (r) => (r.type === "sprite" && hold(r.path) ? "hold" : 0);
-  const { view, ends } = await openStoryGate<StoryTest1View>(h, GATE);
-  return { h, view, ends };
+  return startStoryGate<StoryTest1View>(
+    GATE,
+    layout,
+    files,
+    hold && ((r) => r.type === "sprite" && hold(r.path)),
+  );
 }
 
 const slot = (view: StoryTest1View, i: number) => view.findToolNode!.children[i];

@@ -4,15 +4,18 @@ import { emInteractionTypes } from "../../src/game/defines/ConstDef";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest2View } from "./storyGates";
-import { detailOf, openStoryGate, storyBundle, textAt, type StoryViewLayout } from "./storyKit";
+import { detailOf, startStoryGate, textAt, type StoryViewLayout } from "./storyKit";
 
 const GATE = 17;
 const layout: StoryViewLayout = { component: "StoryTest2View", finds: 12, slots: 14, counter: true };
 
 async function open(hold = false) {
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout) });
-  if (hold) h.loader.latency = (r) => (r.path.startsWith("images/") ? "hold" : 0);
-  const { view } = await openStoryGate<StoryTest2View>(h, GATE);
+  const { h, view } = await startStoryGate<StoryTest2View>(
+    GATE,
+    layout,
+    undefined,
+    hold ? (r) => r.path.startsWith("images/") : undefined,
+  );
   return { h, view };
 }
 

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
 import { DialogDef } from "../../src/game/defines/UIDef";
-import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import { valueSetup, type StoryTest3View } from "./storyGates";
 import {
   detailOf,
   isLocked,
-  openStoryGate,
-  storyBundle,
+  startStoryGate,
   tapAnswer,
   textAt,
   type BundleFiles,
@@ -39,10 +37,7 @@ async function open(
 ) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 100, records: records(10, -50) }, setup);
   const finds = detailOf(gate).num;
-  const h = await GameHarness.start({ bundles: storyBundle(gate, layout(finds), files) });
-  if (hold) h.loader.latency = (r) => (hold(r.path) ? "hold" : 0);
-  const { view, ends } = await openStoryGate<StoryTest3View>(h, gate);
-  return { h, view, ends };
+  return startStoryGate<StoryTest3View>(gate, layout(finds), files, hold && ((r) => hold(r.path)));
 }
 
 const cell = (view: StoryTest3View, i: number) => view.findToolNode!.children[i];

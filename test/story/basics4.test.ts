@@ -4,7 +4,7 @@ import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import { valueSetup, type StoryTest4View } from "./storyGates";
-import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
+import { isLocked, startStoryGate, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
 
 /** Eight answers under the lens mask. */
 const GATE = 44;
@@ -20,9 +20,7 @@ const table: ToolInfoTable = {
 
 async function open(setup: Partial<typeof valueSetup> = {}) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 150, records: table }, setup);
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout) });
-  const { view, ends } = await openStoryGate<StoryTest4View>(h, GATE);
-  return { h, view, ends };
+  return startStoryGate<StoryTest4View>(GATE, layout);
 }
 
 const answer = (view: StoryTest4View, n: number) => view.loupeMaskNode!.getChildByName("daan" + n)!;

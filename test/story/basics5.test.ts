@@ -8,8 +8,7 @@ import { valueSetup, type StoryTest5View } from "./storyGates";
 import {
   detailOf,
   isLocked,
-  openStoryGate,
-  storyBundle,
+  startStoryGate,
   tapAnswer,
   textAt,
   type BundleFiles,
@@ -23,9 +22,7 @@ const table: ToolInfoTable = { 1: { num: 5 }, 2: { num: 0 }, 3: { num: 20 }, 4: 
 
 async function open(setup: Partial<typeof valueSetup> = {}, files?: BundleFiles) {
   Object.assign(valueSetup, { startMoney: 0, targetMoney: 100, records: table }, setup);
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
-  const { view, ends } = await openStoryGate<StoryTest5View>(h, GATE);
-  return { h, view, ends };
+  return startStoryGate<StoryTest5View>(GATE, layout, files);
 }
 
 const cellText = (view: StoryTest5View, i: number, label: string) =>

@@ -6,8 +6,7 @@ import { valueSetup, type StoryTest6View } from "./storyGates";
 import {
   detailOf,
   isLocked,
-  openStoryGate,
-  storyBundle,
+  startStoryGate,
   tapAnswer,
   textAt,
   type BundleFiles,
@@ -28,9 +27,7 @@ const allGrey = Array.from({ length: 12 }, (_, i) => i + 1);
 
 async function open(files: BundleFiles = { placeholders: allGrey }) {
   Object.assign(valueSetup, { records: { 5: { hideNodes: ["decor/leaf", "missing/node"] } } });
-  const h = await GameHarness.start({ bundles: storyBundle(GATE, layout, files) });
-  const { view, ends } = await openStoryGate<StoryTest6View>(h, GATE);
-  return { h, view, ends };
+  return startStoryGate<StoryTest6View>(GATE, layout, files);
 }
 
 const cell = (view: StoryTest6View, n: number) => view.findToolNode!.children[n - 1];

@@ -8,6 +8,7 @@ import {
   prefab,
   ref,
   ScrollView,
+  type AssetRequest,
   type BundleManifest,
   type Node,
   type NodeBuilder,
@@ -251,6 +252,22 @@ export async function openStoryGate<T extends GateQuickspotView>(
   const view = page.gatePage?.view as unknown as T | null;
   if (!view) throw new Error("no gate view");
   return { view, ends };
+}
+
+/**
+ * A fresh game with the test bundle of gate `id` (`storyBundle`), the gate opened with `openStoryGate`;
+ * loads that `hold` names are held back.
+ */
+export async function startStoryGate<T extends GateQuickspotView>(
+  id: number,
+  layout: StoryViewLayout,
+  files?: BundleFiles,
+  hold?: (request: AssetRequest) => boolean,
+): Promise<{ h: GameHarness; view: T; ends: EndRecord[] }> {
+  const h = await GameHarness.start({ bundles: storyBundle(id, layout, files) });
+  if (hold) h.loader.latency = (r) => (hold(r) ? "hold" : 0);
+  const { view, ends } = await openStoryGate<T>(h, id);
+  return { h, view, ends };
 }
 
 /** World point of a point in the view's space. */
