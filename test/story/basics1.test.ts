@@ -184,8 +184,7 @@ describe("story base 1", () => {
   });
 
   it("without its detail record the gate shows the toast and never starts", async () => {
-    const h = await GameHarness.start({ bundles: storyBundle(297, layout) });
-    const { view } = await openStoryGate<StoryTest1View>(h, 297);
+    const { h, view } = await startStoryGate<StoryTest1View>(297, layout);
     expect(h.toastText).toBe("加载关卡失败!");
     expect(view.gameIsStart).toBe(false);
     expect(view.toolRoot!.children).toHaveLength(0);

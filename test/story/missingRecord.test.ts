@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import type { StoryTest1View } from "./storyGates";
-import { isLocked, openStoryGate, storyBundle, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
+import { isLocked, startStoryGate, tapAnswer, textAt, type StoryViewLayout } from "./storyKit";
 
 /** A gate of the brain-teaser list without a story detail record. */
 const NO_RECORD = 297;
@@ -24,8 +23,7 @@ describe("a story gate without its detail record", () => {
   it.each(layouts)(
     "%s: the toast, no icons, no submit button, and touches find nothing",
     async (_name, layout) => {
-      const h = await GameHarness.start({ bundles: storyBundle(NO_RECORD, layout) });
-      const { view } = await openStoryGate<StoryTest1View>(h, NO_RECORD);
+      const { h, view } = await startStoryGate<StoryTest1View>(NO_RECORD, layout);
       expect(h.toastText).toBe("加载关卡失败!");
       expect(view.gameIsStart).toBe(false);
       expect(view.submitGateBtn?.active).toBe(false);
