@@ -3,12 +3,7 @@
 // voice clips of the gate bundle. Records, icons, glow and the glow flight come from `GateStoryPages`.
 
 import { Director, Label, tween, type Node, type PointLike, type Vec2 } from "../../../engine";
-import { GameLogic } from "../../../GameLogic";
-import { toast } from "../../../yq/YQ_Toast";
-import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo } from "../../defines/GateInfo";
-import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
 import type { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
 import { GateStoryPages as Pages, type GlowHolder, type StoryToolInfo } from "./GateStoryPages";
@@ -76,30 +71,12 @@ export const GateStoryFind = {
    * "加载关卡失败!" and answers null; the gate then stays unstarted.
    */
   beginInit(view: StoryBaseView): GateDetailInfo | null {
-    view.showAddPlayTimeBtn();
-    const info = ResDef.getGateInfo(view.chapter - 1);
-    const record = info ? Pages.storyDetail(info.id) : null;
-    if (info) {
-      view.chapterId = info.id;
-      view.gateBundle = info.bundle;
-    }
-    if (!record) {
-      toast.show(Lang.Load_Gate_Fail);
-      return null;
-    }
-    if (view.bgmClip) DeviceManager.playBgMusic(view.bgmClip, true);
-    view.isCalcTime = false;
-    view.maxToolNum = record.num;
-    view.timeAll = GameLogic.gameTimeMax;
-    if (view.calctimeLabel) view.calctimeLabel.text = "(时间:" + view.timeAll + ")";
-    return record;
+    return Pages.prepareRecord(view, false, (info) => (view.gateBundle = info.bundle));
   },
 
   /** Steps 9 to 11 of the preparation: fit the picture, `loadGate`, then `gameIsStart`. */
   endInit(view: GateQuickspotView): void {
-    view.initPicScale();
-    view.loadGate();
-    view.gameIsStart = true;
+    Pages.startPrepared(view);
   },
 
   /**

@@ -3,12 +3,7 @@
 // many pages its talk table holds and how it refreshes; the rest is shared.
 
 import { tween, type Node } from "../../../engine";
-import { GameLogic } from "../../../GameLogic";
-import { toast } from "../../../yq/YQ_Toast";
-import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo } from "../../defines/GateInfo";
-import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
 import {
@@ -86,25 +81,16 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
    * and nothing more without it), music, the clock and its label, fit scale, `loadGate`, started.
    */
   protected setupTimed(o: TimedSetupOptions): void {
-    this.showAddPlayTimeBtn();
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    this.chapterId = info?.id ?? 0;
-    if (info) o.setBundle?.(info.bundle);
-    const detail = info ? Pages.storyDetail(info.id) : null;
-    this.gateDetailInfo = detail as D | null;
-    if (!detail) {
-      toast.show(Lang.Load_Gate_Fail);
-      return;
-    }
-    o.afterRecord?.();
-    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
-    this.isCalcTime = false;
-    this.maxToolNum = detail.num;
-    this.timeAll = o.timeFromRecord ? detail.time : GameLogic.gameTimeMax;
-    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
-    this.initPicScale();
-    this.loadGate();
-    this.gameIsStart = true;
+    const detail = Pages.prepareRecord(
+      this,
+      o.timeFromRecord,
+      (info) => o.setBundle?.(info.bundle),
+      (record) => {
+        this.gateDetailInfo = record as D;
+        o.afterRecord?.();
+      },
+    );
+    if (detail) Pages.startPrepared(this);
   }
 
   /** The current page's picture. */

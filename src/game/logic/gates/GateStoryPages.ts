@@ -3,12 +3,17 @@
 // and its flight into the bar, and the gate's voice clips.
 
 import { Label, tween, type Node } from "../../../engine";
+import { GameLogic } from "../../../GameLogic";
 import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
+import { toast } from "../../../yq/YQ_Toast";
 import { DeviceManager } from "../../commons/DeviceManager";
 import { PicRotate } from "../../components/PicRotate";
-import type { GateDetailInfo } from "../../defines/GateInfo";
+import type { GateDetailInfo, GateInfo } from "../../defines/GateInfo";
 import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
+import { Lang } from "../../defines/Lang";
+import { ResDef } from "../../defines/ResDef";
+import type { GateQuickspotView } from "../view/GateQuickspotView";
 
 /** What a found tool does (keyed by the tool number as text); every field is optional. */
 export interface StoryToolInfo {
@@ -84,6 +89,49 @@ function findNumber(itemName: string): number | null {
 function storyDetail(id: number): GateDetailInfo | null {
   const r = GateStoryDetailDef[id] as GateDetailInfo | undefined;
   return r ?? null;
+}
+
+/** The fields of a story base that its preparation writes. */
+export type StoryPrepareView = GateQuickspotView & { chapterId: number; maxToolNum: number };
+
+/**
+ * The preparation every story base shares up to its clock: add-time button, the gate record (`chapterId`;
+ * `takeInfo` gets the record), the story detail record, then `withRecord`, music, the clock stopped,
+ * `maxToolNum`, `timeAll` (the record's `time` with `timeFromRecord`, else the game's time limit) and its
+ * label. Without a detail record it shows the toast "加载关卡失败!" and answers null; the gate then stays
+ * unstarted.
+ */
+function prepareRecord(
+  view: StoryPrepareView,
+  timeFromRecord: boolean,
+  takeInfo?: (info: GateInfo) => void,
+  withRecord?: (record: GateDetailInfo) => void,
+): GateDetailInfo | null {
+  view.showAddPlayTimeBtn();
+  const info = ResDef.getGateInfo(view.chapter - 1);
+  const record = info ? storyDetail(info.id) : null;
+  if (info) {
+    view.chapterId = info.id;
+    takeInfo?.(info);
+  }
+  if (!record) {
+    toast.show(Lang.Load_Gate_Fail);
+    return null;
+  }
+  withRecord?.(record);
+  if (view.bgmClip) DeviceManager.playBgMusic(view.bgmClip, true);
+  view.isCalcTime = false;
+  view.maxToolNum = record.num;
+  view.timeAll = timeFromRecord ? record.time : GameLogic.gameTimeMax;
+  view.updateTimeLabel();
+  return record;
+}
+
+/** The end of the preparation: fit the picture, `loadGate`, then `gameIsStart`. */
+function startPrepared(view: GateQuickspotView): void {
+  view.initPicScale();
+  view.loadGate();
+  view.gameIsStart = true;
 }
 
 /** Caption of tool N: entry N - 1 of the record's titles, or "". */
@@ -258,6 +306,8 @@ export const GateStoryPages = {
   toolRecord,
   findNumber,
   storyDetail,
+  prepareRecord,
+  startPrepared,
   toolTitle,
   isPageDone,
   pageKeys,

@@ -86,9 +86,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     }
     if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
     this.maxToolNum = this.gateDetailInfo.num;
-    this.initPicScale();
-    this.loadGate();
-    this.gameIsStart = true;
+    Pages.startPrepared(this);
   }
 
   override gameStart(): void {

@@ -339,7 +339,8 @@ export class GateQuickspotView extends GateView {
       .start();
   }
 
-  protected updateTimeLabel(): void {
+  /** Writes the time left into the clock label, as "(时间:N)". */
+  updateTimeLabel(): void {
     if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
   }
 }
