@@ -121,15 +121,15 @@ function chapterContent(name: ComponentName, item: string): PrefabData {
     root.child("listNode", (n) => n.pos(0, -40).size(750, 1000));
     root.child("left", (n) =>
       n
-        .pos(-345, -40)
-        .size(60, 120)
+        .pos(-337, -40)
+        .size(76, 130)
         .comp(Sprite, sprite("images/chapter/btn_left"))
         .comp(Button, button(name, "onBtnLeftHandler")),
     );
     root.child("right", (n) =>
       n
-        .pos(345, -40)
-        .size(60, 120)
+        .pos(337, -40)
+        .size(76, 130)
         .comp(Sprite, sprite("images/chapter/btn_right"))
         .comp(Button, button(name, "onBtnRightHandler")),
     );
@@ -140,7 +140,7 @@ function chapterContent(name: ComponentName, item: string): PrefabData {
     root.child("geng", (n) => {
       // above the page label and dots, which may span most of the width
       n.pos(255, -530)
-        .size(200, 70)
+        .size(220, 84)
         .comp(Sprite, sprite("ui/button_blue"))
         .comp(Button, button(name, "onBtnGengHandler"));
       n.child("label", (t) => label(t, "更多关卡", 30, "#ffffff"));
