@@ -69,8 +69,9 @@ export class AdvertOverlay {
     close.setAttribute("data-role", "advert-close");
     close.textContent = "关闭";
     close.style.cssText =
-      "position:absolute;top:16px;right:16px;padding:6px 14px;font:16px sans-serif;color:#fff;" +
-      "background:rgba(0,0,0,0.45);border:1px solid rgba(255,255,255,0.6);border-radius:16px";
+      "position:absolute;top:16px;right:16px;min-width:64px;min-height:44px;padding:6px 16px;" +
+      "font:16px sans-serif;color:#fff;background:rgba(0,0,0,0.45);" +
+      "border:1px solid rgba(255,255,255,0.6);border-radius:22px";
     root.append(title, count, close);
 
     let left = seconds;
