@@ -11,6 +11,7 @@ import {
 } from "../../../engine";
 import { buildManifest, type QuickspotGate } from "../../../../scripts/quickspot/quickspotBundle";
 import { GameLogic } from "../../../GameLogic";
+import { DeviceManager } from "../../commons/DeviceManager";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
@@ -56,11 +57,14 @@ interface OpenOptions {
   edit?: (manifest: BundleManifest) => void;
   /** Icons whose load is held until `loader.release`. */
   holdIcons?: number[];
+  /** The game's time limit while the gate opens. */
+  timeLimit?: number;
 }
 
 /** Opens the stand-in layout of gate `id` in the game page's gate host. */
 async function openGate(id: number, options: OpenOptions = {}): Promise<Opened> {
   Director.reset({ wallClock: new ManualWallClock(0) });
+  if (options.timeLimit !== undefined) GameLogic.gameTimeMax = options.timeLimit;
   const d = Director.current;
   const info = gateInfo(id);
   const detail = GateQuickspotDetailDef[id] ?? { num: 10, time: 60, tools_title: [] };
@@ -130,14 +134,20 @@ const slotText = (o: Opened, i: number) =>
   o.view.findToolNode!.children[i].getChildByName("text")!.getComponent(Label)!.text;
 const flown = (o: Opened) => o.viewNode.children.filter((c) => c.name.startsWith("daoju"));
 
+const timeMax = GameLogic.gameTimeMax;
+
 afterEach(() => {
   vi.restoreAllMocks();
+  GameLogic.gameTimeMax = timeMax;
 });
 
 describe("GateQuickspotView_basics, one picture", () => {
   it("shows its bars, fits each answer area to its circle and starts the clock from the game's limit", async () => {
+    const music = vi.spyOn(DeviceManager, "playBgMusic");
     const o = await openGate(4); // 8 items, record time 60
     const v = o.view;
+    expect(music).toHaveBeenCalledWith(v.bgmClip, true);
+    expect(v.bgmClip).toBeTruthy();
     const names = (n: string) => v.node.getChildByName(n)!.active;
     expect([
       names("ui_common_title"),
@@ -183,14 +193,20 @@ describe("GateQuickspotView_basics, one picture", () => {
     const finish = vi.spyOn(v, "finish");
     const captions = GateQuickspotDetailDef[4].tools_title;
 
+    const at5 = o.viewNode.worldToLocal(v.findGateItem("find5")!.node.getWorldPosition());
     o.tapItem("find5");
     expect(circle(o, "daan5").active).toBe(true);
     expect(v.findGateItem("find5")!.isActive).toBe(false);
     expect(sound).toHaveBeenCalledTimes(1);
     const [copy] = flown(o);
     expect(copy.scale).toBe(0);
+    expect(copy.parent).toBe(o.viewNode);
+    expect(copy.position.distanceTo(at5)).toBeLessThan(0.01);
     expect(slotText(o, 0)).toBe("");
-    await o.step(0.3);
+    // a flight of 0.2 s: the caption shows when the icon lands
+    await o.step(0.15);
+    expect([copy.scale < 1, slotText(o, 0)]).toEqual([true, ""]);
+    await o.step(0.06);
     const slot0 = v.findToolNode!.children[0].getWorldPosition();
     expect(copy.getWorldPosition().distanceTo(slot0)).toBeLessThan(0.01);
     expect(copy.scale).toBe(1);
@@ -214,6 +230,36 @@ describe("GateQuickspotView_basics, one picture", () => {
     expect(o.lock.active).toBe(true);
     expect(finish).toHaveBeenCalledWith(true, 2);
     expect(v.isGameOver).toBe(true);
+  });
+
+  it("ignores an answer whose circle is already shown, until the view tool shows every circle", async () => {
+    const o = await openGate(4);
+    const v = o.view;
+    const sound = vi.spyOn(v, "playClickSucSound");
+    circle(o, "daan2").active = true;
+    o.tapItem("find2");
+    expect([v.curToolNum, sound.mock.calls.length, v.findGateItem("find2")!.isActive]).toEqual([0, 0, true]);
+    v.onViewTool();
+    o.tapItem("find2");
+    expect([v.curToolNum, sound.mock.calls.length]).toEqual([1, 1]);
+    // only find items are filtered into finds
+    const pan = v.findGateItem("touch")!;
+    v.checkClickTool(pan);
+    expect([v.curToolNum, pan.isActive]).toEqual([1, true]);
+  });
+
+  it("starts the clock at the first touch, counts down on its label and stops it at the win", async () => {
+    const o = await openGate(4, { timeLimit: 50 }); // record time 60
+    const v = o.view;
+    await o.step(3);
+    expect(v.calctimeLabel!.text).toBe("(时间:50)");
+    o.tapItem("find1");
+    await o.step(2.1);
+    expect(v.calctimeLabel!.text).toBe("(时间:48)");
+    for (let k = 2; k <= 8; k++) o.tapItem("find" + k);
+    expect(v.gameIsWin).toBe(true);
+    await o.step(1.5);
+    expect(v.calctimeLabel!.text).toBe("(时间:48)");
   });
 
   it("reveals every circle with the view tool; unfound answers still count, counted ones are out of reach", async () => {
@@ -271,10 +317,16 @@ describe("GateQuickspotView_basics, one picture", () => {
 
   it("without a detail record shows the failure toast and takes no touches", async () => {
     const show = vi.spyOn(toast, "show");
+    const music = vi.spyOn(DeviceManager, "playBgMusic");
     const o = await openGate(12); // no record under 12
     expect(show).toHaveBeenCalledWith("加载关卡失败!");
     expect(o.view.gameIsStart).toBe(false);
     expect(o.view.toolRoot!.children).toHaveLength(0);
+    expect(music).not.toHaveBeenCalled();
+    expect(pic(o).getChildByName("daan1")!.getChildByName("hongquan")!.active).toBe(true);
+    // the clock still starts at the first touch
+    o.tapItem("find1");
+    expect([o.view.isCalcTime, o.view.curToolNum]).toEqual([true, 0]);
   });
 });
 

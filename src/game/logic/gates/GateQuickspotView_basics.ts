@@ -1,7 +1,5 @@
-import { Label, Node, registerComponent, tween, type SpriteFrame } from "../../../engine";
+import { Label, Node, registerComponent, tween } from "../../../engine";
 import { GameLogic } from "../../../GameLogic";
-import { ex } from "../../../yq/YQ_Ex";
-import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo } from "../../defines/GateInfo";
@@ -69,17 +67,19 @@ export class GateQuickspotView_basics extends GateQuickspotView {
 
   /** Starts loading the item icons "images/" + k; each becomes a hidden node "daoju" + k under `toolRoot`. */
   loadPic(): void {
-    for (let k = 1; k <= this.maxToolNum; k++) {
-      void gRes.spriteFrame("images/" + k, this.gateBundle).then((frame) => this.onIconLoaded(k, frame));
-    }
+    GateStoryPages.requestImages(
+      this.gateBundle,
+      this.maxToolNum,
+      (k) => "images/" + k,
+      (k) => "daoju" + k,
+      () => this.isValid && !!this.toolRoot?.isValid,
+      (k, icon) => this.onIconLoaded(k, icon),
+    );
   }
 
-  private onIconLoaded(k: number, frame: SpriteFrame | null): void {
-    const root = this.toolRoot;
-    if (!frame || !this.isValid || !root?.isValid) return;
-    const icon = ex.sprite.createSprite(frame, "daoju" + k);
+  private onIconLoaded(k: number, icon: Node): void {
     icon.active = false;
-    root.addChild(icon);
+    this.toolRoot?.addChild(icon);
     const slot = this.slotWithoutIcon.get(k);
     if (slot === undefined) return;
     // counted before its icon was there: the icon takes its slot now
