@@ -1,9 +1,8 @@
-/** Tween easing curves, by name. */
+/** Tween easing curves, by name: the engine's curves. */
 export enum emTweenEase {
   linear = "linear",
   quadIn = "quadIn",
   quadOut = "quadOut",
-  quadInOut = "quadInOut",
   cubicIn = "cubicIn",
   cubicOut = "cubicOut",
   cubicInOut = "cubicInOut",
@@ -15,7 +14,4 @@ export enum emTweenEase {
   circInOut = "circInOut",
   backIn = "backIn",
   backOut = "backOut",
-  backInOut = "backInOut",
-  elasticOut = "elasticOut",
-  bounceOut = "bounceOut",
 }
