@@ -34,6 +34,24 @@ describe("stamina manager", () => {
     expect(GameStaminaStorage.stamina).toBe(10);
   });
 
+  it("asked again while its dialog is open: one dialog, and a refill goes on exactly once", async () => {
+    const h = await GameHarness.start({ videos: ["unavailable", "watched"] });
+    GameStaminaStorage.subtractStamina(10);
+    const calls: string[] = [];
+    gEvent.emit("stamina_event_check_stamina", { call: () => calls.push("first") });
+    await h.waitForDialog("StaminaDlg");
+    gEvent.emit("stamina_event_check_stamina", { call: () => calls.push("second") });
+    await h.step(0.3);
+    expect(h.dialogNames).toEqual(["StaminaDlg"]);
+    await h.tapText("看视频恢复体力");
+    expect(h.toastText).toBe("暂无可播放的视频，请稍后再试");
+    expect(calls).toEqual([]);
+    await h.tapText("看视频恢复体力");
+    await h.step(0.3);
+    expect(calls).toEqual(["first"]);
+    expect(h.dialogNames).toEqual([]);
+  });
+
   it("declined, the flow stops there", async () => {
     const h = await GameHarness.start();
     GameStaminaStorage.subtractStamina(10);
