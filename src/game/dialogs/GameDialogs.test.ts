@@ -118,6 +118,27 @@ describe("video offer dialog", () => {
     expect(results).toEqual([{ success: false }]);
   });
 
+  it("the revive countdown holds while a video plays; closed early, it runs on and declines once", async () => {
+    const h = await GameHarness.start({ videos: ["closed"] });
+    h.videos.manual = true;
+    const results = await open(
+      h,
+      DialogDef.videoPopDlg,
+      { type: 1, text: "观看视频立即复活！", text2: "" },
+      "VideoPopDlg",
+    );
+    await h.step(3);
+    await h.tapText("观看视频");
+    await h.step(20);
+    expect(results).toEqual([]);
+    h.videos.end();
+    expect(h.toastText).toBe(Lang.Ads_Close_Tip + "奖励");
+    await h.step(6);
+    expect(results).toEqual([]);
+    await h.step(2);
+    expect(results).toEqual([{ success: false }]);
+  });
+
   it("a watched video reports success", async () => {
     const h = await GameHarness.start({ videos: ["watched"] });
     const results = await open(
