@@ -63,7 +63,8 @@ export class GateCommonUI extends Component {
 
   onBtnTipHandler(): void {
     const host = this.host;
-    if (!host) return;
+    // A second tap while the dialog still loads would pause twice and resume before it closes.
+    if (!host || gui.isDialogOpen(DialogDef.gameTipDlg)) return;
     gEvent.emit(EventDef.Pause);
     const datas: GameTipDlgData = { chapter: host.chapter, tipsInfo: host.getTipsInfo() };
     gui.openDialog<GameTipDlgData, GameTipDlgResult>({
@@ -77,6 +78,7 @@ export class GateCommonUI extends Component {
   }
 
   onBtnSkipHandler(): void {
+    if (gui.isDialogOpen(DialogDef.videoPopDlg)) return;
     gEvent.emit(EventDef.Pause);
     const datas: VideoPopDlgData = { type: 2, text: "观看视频跳过本关", text2: "" };
     gui.openDialog<VideoPopDlgData, VideoPopDlgResult>({

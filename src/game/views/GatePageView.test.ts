@@ -325,6 +325,23 @@ describe("gate controls", () => {
     ]);
   });
 
+  it.each([
+    ["btn_tip", "prefabs/dialogs/GameTipDlg"],
+    ["btn_skip", "prefabs/dialogs/VideoPopDlg"],
+  ])("%s tapped twice while its dialog loads opens one dialog and pauses once", async (button, url) => {
+    h = await GameHarness.start({ bundles: probeBundle });
+    await h.enterGate(BILL_TYPE, 1);
+    const seen = await recordEvents();
+    h.loader.latency = (r) => (r.path === url ? 10 : 0);
+    await h.tap(button);
+    await h.tap(button);
+    await h.step(0.5);
+    expect(h.dialogNames).toHaveLength(1);
+    await h.step(0.3);
+    await h.tapText(/^(知道了|关闭|放弃)$/);
+    expect(seen).toEqual([EventDef.Pause, EventDef.Resume]);
+  });
+
   it("leaving the game page ends the gate's music and effects", async () => {
     h = await GameHarness.start({ bundles: probeBundle });
     await h.enterGate(BILL_TYPE, 1);
