@@ -70,15 +70,9 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
 
   /** Records beat N once; no sound, flight or test. */
   flyTool(item: GateItem | null | undefined, n: number): void {
-    if (this.findToolObj[String(n)]) return;
-    if (item) item.isActive = false;
-    this.findToolObj[String(n)] = 1;
-    console.log("找到:", n, this.curLevelToolNum);
-    this.levelGatherIdCallback(n);
-    const record = Pages.toolRecord(this.toolInfoObj, n);
-    this.curToolNum++;
-    this.curLevelToolNum++;
-    this.hidePageNodes(record.hideNodes);
+    const record = this.takeFind(this.findToolObj, item, n);
+    if (!record) return;
+    this.countFind(record);
     this.showToolEndHandle(n, record);
   }
 

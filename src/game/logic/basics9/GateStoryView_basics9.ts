@@ -93,8 +93,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   }
 
   override loadGate(): void {
-    console.log("loadPic:id=" + this.chapterId);
-    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignPageAnswers();
     if (this.findToolNode) this.loadPic();
   }
 
@@ -115,19 +114,13 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
 
   /** Records the find of answer N once and tells the gate whether the page is now complete. */
   flyTool(item: GateItem | null | undefined, n: number): void {
-    if (this.findToolObj[String(n)]) return;
-    if (item) {
-      item.isActive = false;
-      const circle = item.node.getChildByName("hongquan");
-      if (circle) {
-        circle.active = true;
-        if (this.isHongquanAutoHide) tween(circle).delay(1.5).to(0.5, { opacity: 0 }).start();
-      }
+    const record = this.takeFind(this.findToolObj, item, n);
+    if (!record) return;
+    const circle = item?.node.getChildByName("hongquan");
+    if (circle) {
+      circle.active = true;
+      if (this.isHongquanAutoHide) tween(circle).delay(1.5).to(0.5, { opacity: 0 }).start();
     }
-    this.findToolObj[String(n)] = 1;
-    console.log("找到:", n, this.curLevelToolNum);
-    this.levelGatherIdCallback(n);
-    const record = Pages.toolRecord(this.toolInfoObj, n);
     const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
     if (icon && cell && this.toolRoot) {
@@ -145,9 +138,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
         this.showGeziHandle(n, cell);
       });
     }
-    this.curToolNum++;
-    this.curLevelToolNum++;
-    this.hidePageNodes(record.hideNodes);
+    this.countFind(record);
     if (this.findToolNumLabel)
       this.findToolNumLabel.text = this.curLevelToolNum + "/" + this.pageList().length;
     this.playClickSucSound();

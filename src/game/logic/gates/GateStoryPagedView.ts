@@ -11,6 +11,7 @@ import {
   GateStoryPages as Pages,
   type PageLists,
   type StoryTalkInfo,
+  type StoryToolInfo,
   type StoryToolTable,
 } from "./GateStoryPages";
 
@@ -102,6 +103,36 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
     this.moveOrignPt(item, this.touchInfo.orignPt, () => {
       item.node.active = false;
     });
+  }
+
+  /** Logs the gate id and fits each answer "daan" + N of the picture to its red circle. */
+  protected alignPageAnswers(): void {
+    console.log("loadPic:id=" + this.chapterId);
+    Pages.alignAnswers(this.picNode, this.maxToolNum);
+  }
+
+  /**
+   * The first find of answer N: the item (when given) leaves play, N is marked in `found` and gathered for
+   * the page; answers the tool record. A number already marked is ignored: null.
+   */
+  protected takeFind(
+    found: Record<string, number>,
+    item: GateItem | null | undefined,
+    n: number,
+  ): StoryToolInfo | null {
+    if (found[String(n)]) return null;
+    if (item) item.isActive = false;
+    found[String(n)] = 1;
+    console.log("找到:", n, this.curLevelToolNum);
+    this.levelGatherIdCallback(n);
+    return Pages.toolRecord(this.toolInfoObj, n);
+  }
+
+  /** Counts a find in the gate and on the page and hides its record's `hideNodes`. */
+  protected countFind(record: StoryToolInfo): void {
+    this.curToolNum++;
+    this.curLevelToolNum++;
+    this.hidePageNodes(record.hideNodes);
   }
 
   levelGatherIdCallback(n: number): void {

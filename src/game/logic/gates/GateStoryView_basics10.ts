@@ -102,8 +102,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   override loadGate(): void {
-    console.log("loadPic:id=" + this.chapterId);
-    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignPageAnswers();
   }
 
   /** Portrait numbers of page index k. */

@@ -64,8 +64,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   }
 
   override loadGate(): void {
-    console.log("loadPic:id=" + this.chapterId);
-    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignPageAnswers();
     if (this.findToolNode) this.loadPic();
   }
 
@@ -106,12 +105,8 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
 
   /** Records the find of answer N; a number already found is ignored. */
   flyTool(item: GateItem, n: number): void {
-    if (this.findToolObj[String(n)]) return;
-    item.isActive = false;
-    this.findToolObj[String(n)] = 1;
-    console.log("找到:", n, this.curLevelToolNum);
-    this.levelGatherIdCallback(n);
-    const record = Pages.toolRecord(this.toolInfoObj, n);
+    const record = this.takeFind(this.findToolObj, item, n);
+    if (!record) return;
     const page = this.currentPictureId;
     const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
@@ -128,9 +123,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
       // No flight: the page test still comes when it would have landed.
       this.scheduleOnce(() => this.checkPageDone(page), GLOW_FLIGHT_SECONDS);
     }
-    this.curToolNum++;
-    this.curLevelToolNum++;
-    this.hidePageNodes(record.hideNodes);
+    this.countFind(record);
     this.playClickSucSound();
     const circle = item.node.getChildByName("hongquan");
     if (circle) circle.active = true;
