@@ -284,17 +284,22 @@ export function shellPrefabs(): Record<string, PrefabData> {
     960,
   );
 
-  out["prefabs/dialogs/FailDlg"] = dialog("FailDlg", (c) => {
-    text(c, "text", "", 0, 230, 32, 520);
-    text(c, "tip_text", "", 0, 130, 30, 520);
-    c.child("answer_pic", (p) =>
-      p.active(false).pos(0, 40).size(300, 200).comp("Sprite", { sizeMode: "custom" }),
-    );
-    button(c, "btn_tip", "提示", -140, -110, "ui/button_blue");
-    button(c, "btn_answer", "答案", 140, -110, "ui/button_blue");
-    button(c, "btn_replay", "重新挑战", 0, -210, "ui/button", DIALOG_BUTTON);
-    button(c, "btn_back", "返回", 0, -310, "ui/button_grey", DIALOG_BUTTON);
-  });
+  // taller than the others: the hint and the answer picture may show together
+  out["prefabs/dialogs/FailDlg"] = dialog(
+    "FailDlg",
+    (c) => {
+      text(c, "text", "", 0, 300, 32, 520);
+      text(c, "tip_text", "", 0, 215, 30, 520);
+      c.child("answer_pic", (p) =>
+        p.active(false).pos(0, 60).size(300, 200).comp("Sprite", { sizeMode: "custom" }),
+      );
+      button(c, "btn_tip", "提示", -140, -130, "ui/button_blue");
+      button(c, "btn_answer", "答案", 140, -130, "ui/button_blue");
+      button(c, "btn_replay", "重新挑战", 0, -230, "ui/button", DIALOG_BUTTON);
+      button(c, "btn_back", "返回", 0, -330, "ui/button_grey", DIALOG_BUTTON);
+    },
+    900,
+  );
 
   out["prefabs/dialogs/VideoPopDlg"] = dialog("VideoPopDlg", (c) => {
     text(c, "text", "", 0, 120, 36, 520);
