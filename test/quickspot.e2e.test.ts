@@ -191,8 +191,11 @@ describe("every find-the-items gate of the catalogue", () => {
     expect(ResDef.getGateInfo(chapter - 1)?.bundle).toBe(gate.info.bundle);
     await h.enterGate(type, chapter);
     const view = quickspotView(h);
+    expect(slotTexts(h, view)).toHaveLength(gate.detail.num);
     for (let k = 1; k <= gate.detail.num; k++) await tapAnswer(h, view, "find" + k);
     expect(view.gameIsWin).toBe(true);
+    await h.step(0.25);
+    expect(slotTexts(h, view)).toEqual(gate.detail.tools_title.slice(0, gate.detail.num));
     await leap(h, 2);
     await h.waitForDialog("WinDlg", 5);
     expect(GameStorage.isPassChapter(chapter)).toBe(true);

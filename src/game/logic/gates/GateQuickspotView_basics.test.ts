@@ -16,7 +16,7 @@ import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
 import { GateQuickspotDetailDef } from "../../defines/GateQuickspotDetailDef";
-import type { GateInfo } from "../../defines/GateInfo";
+import type { GateDetailInfo, GateInfo } from "../../defines/GateInfo";
 import { ResDef } from "../../defines/ResDef";
 import { GatePageView } from "../../views/GatePageView";
 import { GateItem } from "./GateItem";
@@ -303,6 +303,21 @@ describe("GateQuickspotView_basics, one picture", () => {
       0.01,
     );
     expect(slotText(o, 0)).toBe(GateQuickspotDetailDef[4].tools_title[1]);
+  });
+
+  it("leaves the caption of an item past the record's titles empty", async () => {
+    const table = GateQuickspotDetailDef as Record<number, GateDetailInfo>;
+    const record = table[4];
+    table[4] = { ...record, tools_title: record.tools_title.slice(0, 2) };
+    try {
+      const o = await openGate(4);
+      o.tapItem("find3");
+      o.tapItem("find2");
+      await o.step(0.3);
+      expect([slotText(o, 0), slotText(o, 1)]).toEqual(["", record.tools_title[1]]);
+    } finally {
+      table[4] = record;
+    }
   });
 
   it("counts an item whose icon is missing from the bundle; the tenth of ten wins", async () => {
