@@ -101,9 +101,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   latticeRefresh(): void {
     for (const cell of this.findToolNode?.children ?? []) {
       cell.active = false;
-      const label = Pages.childLabel(cell, "text");
-      if (label) label.text = "";
-      for (const child of cell.children) if (child.name.includes("daoju")) child.destroy();
+      Pages.clearCell(cell, ["text"]);
     }
   }
 
@@ -132,8 +130,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       const title = Pages.toolTitle(this.gateDetailInfo, n);
       Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
         if (frame) frame.active = true;
-        const label = Pages.childLabel(cell, "text");
-        if (label) label.text = title;
+        Pages.setChildText(cell, "text", title);
         Pages.parentToCell(copy, cell);
         this.showGeziHandle(n, cell);
       });

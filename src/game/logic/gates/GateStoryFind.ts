@@ -137,12 +137,7 @@ export const GateStoryFind = {
 
   /** A shown copy of a tool icon, child of the view node, at `start` (view space) and scale 0. */
   makeFlyCopy(view: GateQuickspotView, icon: Node, start: PointLike): Node {
-    const copy = icon.clone();
-    copy.active = true;
-    copy.scale = 0;
-    copy.setPosition(start.x, start.y);
-    view.node.addChild(copy);
-    return copy;
+    return Pages.flyCopy(view.node, icon, start);
   },
 
   /** The centre of a node's box in the space of `space`. */
@@ -195,8 +190,7 @@ export const GateStoryFind = {
 
   /** Writes the label of a slot's child ("text" or "text2"), when it has one. */
   setSlotText(slot: Node, child: string, text: string): void {
-    const label = slot.getChildByName(child)?.getComponent(Label);
-    if (label) label.text = text;
+    Pages.setChildText(slot, child, text);
   },
 
   /** Raises a slot's child above its siblings (sibling index 100). */
@@ -234,8 +228,7 @@ export const GateStoryFind = {
 
   /** Shows or hides a named child (an answer node "daan" + N), when it exists. */
   showChild(parent: Node | null, name: string, shown: boolean): void {
-    const node = parent?.getChildByName(name);
-    if (node) node.active = shown;
+    Pages.showChild(parent, name, shown);
   },
 
   /** Hides each slash-separated path under `root`; paths that name no node are skipped. */

@@ -308,8 +308,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
   }
 
   private setAnswerShown(n: number, shown: boolean): void {
-    const daan = this.picNode?.getChildByName("daan" + n);
-    if (daan) daan.active = shown;
+    Pages.showChild(this.picNode, "daan" + n, shown);
   }
 
   /** The answer number of a clicked "find" item, or null. */

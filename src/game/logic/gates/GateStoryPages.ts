@@ -1,6 +1,6 @@
-// Records and finds of the story gates: tool records and talk lines with empty defaults, page lists, the
-// page-done test, answer nodes fitted to their circles, pictures of the gate bundle (tool icons), the glow
-// and its flight into the bar, and the gate's voice clips.
+// Records and finds of the story gates: the common preparation, tool records and talk lines with empty
+// defaults, page lists, the page-done test, answer nodes fitted to their circles, pictures of the gate bundle
+// (tool icons), the glow and its flight into the bar, bar cells and their labels, and the gate's voice clips.
 
 import { Label, tween, type Node } from "../../../engine";
 import { GameLogic } from "../../../GameLogic";
@@ -231,6 +231,16 @@ function loadGlow(holder: GlowHolder): void {
   });
 }
 
+/** A shown copy of a tool icon, child of the view node, at `start` (view space) and scale 0. */
+function flyCopy(viewNode: Node, icon: Node, start: { x: number; y: number }): Node {
+  const copy = icon.clone();
+  copy.active = true;
+  copy.scale = 0;
+  copy.setPosition(start.x, start.y);
+  viewNode.addChild(copy);
+  return copy;
+}
+
 /** Seconds of the glow flight. */
 export const GLOW_FLIGHT_SECONDS = 0.9;
 
@@ -248,11 +258,7 @@ function flyIcon(
   arrive: (copy: Node) => void,
   growInPlace = false,
 ): Node {
-  const copy = icon.clone();
-  viewNode.addChild(copy);
-  copy.setPosition(from.x, from.y);
-  copy.scale = 0;
-  copy.active = true;
+  const copy = flyCopy(viewNode, icon, from);
   tween(copy)
     .to(0.2, growInPlace ? { scale: 2.5 } : { x: 0, y: 0, scale: 2.5 })
     .call(() => {
@@ -278,6 +284,24 @@ function parentToCell(copy: Node, cell: Node): void {
 /** The label of a child (by name) of a node. */
 function childLabel(node: Node | null | undefined, name: string): Label | null {
   return node?.getChildByName(name)?.getComponent(Label) ?? null;
+}
+
+/** Writes the label of a child (by name) of a node, when it has one. */
+function setChildText(node: Node | null | undefined, name: string, text: string): void {
+  const label = childLabel(node, name);
+  if (label) label.text = text;
+}
+
+/** Shows or hides a named child of a node, when it exists. */
+function showChild(parent: Node | null | undefined, name: string, shown: boolean): void {
+  const node = parent?.getChildByName(name);
+  if (node) node.active = shown;
+}
+
+/** Empties a bar cell: the named labels cleared and its icons (a name holding "daoju") destroyed. */
+function clearCell(cell: Node, labels: readonly string[]): void {
+  for (const name of labels) setChildText(cell, name, "");
+  for (const child of cell.children) if (child.name.includes("daoju")) child.destroy();
 }
 
 /** What a late load answer checks before it acts: the view that asked for it. */
@@ -315,8 +339,12 @@ export const GateStoryPages = {
   requestImages,
   loadToolIcons,
   loadGlow,
+  flyCopy,
   flyIcon,
   parentToCell,
   childLabel,
+  setChildText,
+  showChild,
+  clearCell,
   playGateClip,
 };

@@ -201,8 +201,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     if (this.found.has(n)) return;
     this.found.add(n);
     item.isActive = false;
-    const circle = item.node.getChildByName("hongquan");
-    if (circle) circle.active = true;
+    Pages.showChild(item.node, "hongquan", true);
     const holder = this.lab_title2?.node.parent;
     if (holder) holder.active = true;
     if (this.lab_title2) this.lab_title2.text = Pages.toolRecord(this.toolInfoObj, n).tip ?? "";

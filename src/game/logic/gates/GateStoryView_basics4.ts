@@ -1,4 +1,4 @@
-import { Director, Label, Mask, registerComponent, tween, type Node, type PointLike } from "../../../engine";
+import { Director, Mask, registerComponent, tween, type Node, type PointLike } from "../../../engine";
 import type { GateDetailInfo } from "../../defines/GateInfo";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 import type { GateItem } from "./GateItem";
@@ -132,8 +132,7 @@ export class GateStoryView_basics4 extends GateQuickspotView {
   checkSucc(): void {
     if (this.gameIsWin || this.gameIsFail) return;
     this.lock();
-    const target = this.moneyNode?.getChildByName("text4")?.getComponent(Label);
-    if (target) target.text = GateStoryFind.amountText(this.targetMoney);
+    GateStoryPages.setChildText(this.moneyNode, "text4", GateStoryFind.amountText(this.targetMoney));
     const won = GateStoryFind.targetReached(this);
     this.checkFinish(won);
   }
@@ -163,7 +162,7 @@ export class GateStoryView_basics4 extends GateQuickspotView {
 
   /** Adds the amount (or sets it) in "text2" and, animated, floats the change in "fly_text". */
   setMoney(amount: number, add = true, animate = true): void {
-    const label = this.moneyNode?.getChildByName("text2")?.getComponent(Label) ?? null;
+    const label = GateStoryPages.childLabel(this.moneyNode, "text2");
     const fly = this.moneyNode?.getChildByName("fly_text") ?? null;
     GateStoryFind.applyMoney(this, label, fly, amount, add, animate, MONEY_FLY);
   }

@@ -84,13 +84,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
       bar.setSize(730, 254);
       if (layout) layout.type = "grid";
     }
-    for (const cell of cells) {
-      for (const name of ["text", "text2"]) {
-        const label = Pages.childLabel(cell, name);
-        if (label) label.text = "";
-      }
-      for (const child of cell.children) if (child.name.includes("daoju")) child.destroy();
-    }
+    for (const cell of cells) Pages.clearCell(cell, ["text", "text2"]);
     cells.forEach((cell, i) => {
       if (i >= n) return;
       cell.active = true;
@@ -114,8 +108,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
       const title = Pages.toolTitle(this.gateDetailInfo, n);
       Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
-        const label = Pages.childLabel(cell, "text");
-        if (label) label.text = title;
+        Pages.setChildText(cell, "text", title);
         Pages.parentToCell(copy, cell);
         this.checkPageDone(page);
       });
@@ -125,8 +118,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     }
     this.countFind(record);
     this.playClickSucSound();
-    const circle = item.node.getChildByName("hongquan");
-    if (circle) circle.active = true;
+    Pages.showChild(item.node, "hongquan", true);
     this.showToolEndHandle(n, record);
     if (this.curToolNum === this.maxToolNum && this.currentPictureId === this.arr_pictureNode.length) {
       this.checkFinish(true, n);
