@@ -178,6 +178,28 @@ describe("find-the-items gates, start to finish", () => {
     );
     expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(pending)!.id);
   });
+
+  it.each([
+    [FIND_THE_FAULT, "gatequickspot136", "the chapter page"],
+    [NEW_GATES, "gatequickspot154", "gatequickspot193"],
+  ])("after winning type %i's %s, next passes over the pending gates to %s", async (type, won, next) => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(type);
+    const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === won) + 1;
+    await h.enterGate(type, chapter);
+    const view = quickspotView(h);
+    for (let k = 1; k <= view.maxToolNum; k++) await tapAnswer(h, view, "find" + k);
+    await leap(h, 2);
+    await h.waitForDialog("WinDlg", 5);
+    await h.tapText("下一关");
+    if (next.startsWith("gate")) {
+      await h.waitFor(() => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter > chapter, 20);
+      expect(ResDef.getGateInfo(h.gamePage!.chapter - 1)!.bundle).toBe(next);
+    } else {
+      await h.waitFor(() => h.pageName === "ChapterView" && h.sees("第" + chapter + "关"), 20);
+    }
+    expect(h.toastText).not.toBe(Lang.Load_Gate_Fail);
+  });
 });
 
 describe("every find-the-items gate of the catalogue", () => {

@@ -15,6 +15,7 @@ import { ex } from "../../yq/YQ_Ex";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { toast } from "../../yq/YQ_Toast";
 import { gui } from "../../yq/YQ_UI";
+import { ChapterPageItem } from "../chapter/ChapterPageItem";
 import { DeviceManager } from "../commons/DeviceManager";
 import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaManager } from "../commons/GameStaminaManager";
@@ -161,8 +162,11 @@ export class WinDlg extends DialogView<WinDlgData> {
   }
 
   private enterNext(): void {
-    const n = GameStorage.getNextChapter(this._chapter);
-    if (n === ResDef.getGateCount() && GameStorage.isPassChapter(n)) {
+    const count = ResDef.getGateCount();
+    let n = GameStorage.getNextChapter(this._chapter);
+    // gates that cannot be played yet are passed over; with none left to play, next acts as back
+    while (n < count && !ChapterPageItem.isPlayable(n)) n++;
+    if (!ChapterPageItem.isPlayable(n) || (n === count && GameStorage.isPassChapter(n))) {
       this.onBtnBackHandler();
       return;
     }
