@@ -60,13 +60,13 @@ describe("story base 2", () => {
   it("a tool pulled out and dropped on its spot is used; a miss snaps back and hides the clone", async () => {
     const { h, view } = await open();
     const spot = view.picNode!.getChildByName("daan4")!;
-    await h.drag(GameHarness.centreOf(slot(view, 4)), GameHarness.centreOf(spot), 12);
+    await h.drag(slot(view, 4), spot, 12);
     expect(view.drops).toEqual([{ name: "tool_4", hit: true }]);
     expect(clone(view, 4).active).toBe(false);
     expect(slot(view, 4).active).toBe(false);
 
     const start = clone(view, 5).position;
-    await h.drag(GameHarness.centreOf(slot(view, 5)), GameHarness.centreOf(spot), 12);
+    await h.drag(slot(view, 5), spot, 12);
     expect(view.drops[1]).toEqual({ name: "tool_5", hit: false });
     expect(clone(view, 5).active).toBe(true);
     await h.step(0.3);

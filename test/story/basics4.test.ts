@@ -30,7 +30,7 @@ const clips = (h: GameHarness) => h.audioBackend.records.map((r) => r.clip);
 
 /** Drags the lens over answer `n`, then taps the answer. */
 async function findThroughLens(h: GameHarness, view: StoryTest4View, n: number): Promise<void> {
-  await h.drag(GameHarness.centreOf(view.loupeNode!), GameHarness.centreOf(answer(view, n)), 8);
+  await h.drag(view.loupeNode!, answer(view, n), 8);
   await tapAnswer(h, view, n);
 }
 

@@ -277,7 +277,7 @@ export function worldOf(view: GateQuickspotView, pt: PointLike): PointLike {
 
 /** Taps the centre of a node of the view. */
 export async function tapNode(h: GameHarness, node: Node): Promise<void> {
-  await h.tap(GameHarness.centreOf(node));
+  await h.tap(node);
 }
 
 /** Taps answer N of the view (its node under the picture, or under the lens mask). */
