@@ -7,7 +7,13 @@ import type { GateInfo } from "../../src/game/defines/GateInfo";
 import type { GatePageView } from "../../src/game/views/GatePageView";
 import type { UIView } from "../../src/yq/YQ_UIView";
 import { GameHarness } from "../harness/GameHarness";
-import { addPrefabFile, listTestGates, openDialogOf, watchDialogRequests } from "../harness/testGates";
+import {
+  addPrefabFile,
+  listTestGates,
+  openDialogOf,
+  testGateInfo,
+  watchDialogRequests,
+} from "../harness/testGates";
 import { probeLayout, type ProbeGateView, type ProbeQuickspotView } from "./probeViews";
 
 export const TEST_BUNDLE = "testgates";
@@ -15,18 +21,12 @@ export const TEST_BUNDLE = "testgates";
 export const PROBE_TYPE = 9;
 
 export function probeGateInfo(view: string): GateInfo {
-  return {
-    id: 9001,
-    bundle: TEST_BUNDLE,
-    file: TEST_BUNDLE,
-    view,
-    imgbundle: "textures",
-    imgUrl: "",
+  return testGateInfo(9001, TEST_BUNDLE, view, {
     title: "测试关",
     title2: "找出所有物品",
     tip: "看看角落",
     win: "你真棒",
-  };
+  });
 }
 
 export interface Probe<V> {

@@ -8,6 +8,16 @@ import { ResDef } from "../../src/game/defines/ResDef";
 import { gui } from "../../src/yq/YQ_UI";
 import type { UIView } from "../../src/yq/YQ_UIView";
 
+/** The gate record of a test gate: its view prefab `view` in `bundle`, pictures of "textures", its texts. */
+export function testGateInfo(
+  id: number,
+  bundle: string,
+  view: string,
+  texts: Pick<GateInfo, "title" | "title2" | "tip" | "win">,
+): GateInfo {
+  return { id, bundle, file: bundle, view, imgbundle: "textures", imgUrl: "", ...texts };
+}
+
 /** From now on gate type `type` lists `count` copies of `info`; every other type keeps its own list. */
 export function listTestGates(type: number, info: GateInfo, count = 1): void {
   const getGateInfo = ResDef.getGateInfo.bind(ResDef);

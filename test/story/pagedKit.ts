@@ -26,7 +26,13 @@ import { GateItem } from "../../src/game/logic/gates/GateItem";
 import type { GatePageView } from "../../src/game/views/GatePageView";
 import type { UIView } from "../../src/yq/YQ_UIView";
 import { GameHarness } from "../harness/GameHarness";
-import { addPrefabFile, listTestGates, openDialogOf, watchDialogRequests } from "../harness/testGates";
+import {
+  addPrefabFile,
+  listTestGates,
+  openDialogOf,
+  testGateInfo,
+  watchDialogRequests,
+} from "../harness/testGates";
 
 export const STORY_BUNDLE = "story710gates";
 /** The gate type whose list the test gates stand in for. */
@@ -210,19 +216,12 @@ function storyBundle(gates: StoryGateSpec[]): { manifest: BundleManifest; files:
 }
 
 function gateInfo(g: StoryGateSpec): GateInfo {
-  const view = "prefabs/" + g.layout.root.name;
-  return {
-    id: g.id,
-    bundle: STORY_BUNDLE,
-    file: STORY_BUNDLE,
-    view,
-    imgbundle: "textures",
-    imgUrl: "",
+  return testGateInfo(g.id, STORY_BUNDLE, "prefabs/" + g.layout.root.name, {
     title: "测试故事",
     title2: "找出线索",
     tip: "",
     win: "真相大白",
-  };
+  });
 }
 
 export interface StoryGate<V> {
