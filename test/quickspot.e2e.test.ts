@@ -5,9 +5,11 @@ import { GameLogic } from "../src/GameLogic";
 import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
 import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
+import { EventDef } from "../src/game/defines/EventDef";
 import { Lang } from "../src/game/defines/Lang";
 import { ResDef } from "../src/game/defines/ResDef";
 import { PENDING_QUICKSPOT_IDS, quickspotGates } from "../scripts/quickspot/quickspotGates";
+import { gEvent } from "../src/yq/YQ_Event";
 import { GameHarness } from "./harness/GameHarness";
 import { bringIntoReach, leap, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
 
@@ -177,6 +179,16 @@ describe("find-the-items gates, start to finish", () => {
       20,
     );
     expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(pending)!.id);
+  });
+
+  it("skipping the last playable gate of type 9 ends on the chapter page, not in a pending gate", async () => {
+    const h = await GameHarness.start();
+    const chapter =
+      ResDef.getGateDef(FIND_THE_FAULT).findIndex((row) => row.bundle === "gatequickspot136") + 1;
+    await h.enterGate(FIND_THE_FAULT, chapter);
+    gEvent.emit(EventDef.SkipGate); // as the skip button does once its video was watched
+    await h.waitFor(() => h.pageName === "ChapterView" && h.sees("第" + chapter + "关"), 20);
+    expect(h.toastText).not.toBe(Lang.Load_Gate_Fail);
   });
 
   it.each([

@@ -35,6 +35,14 @@ export class ChapterPageItem extends Component {
     return "lock";
   }
 
+  /** The chapter that follows `chapter`, past the gates still pending; 0 when only pending ones are left. */
+  static nextChapter(chapter: number): number {
+    const count = ResDef.getGateCount();
+    let next = GameStorage.getNextChapter(chapter);
+    while (next < count && !ChapterPageItem.isPlayable(next)) next++;
+    return ChapterPageItem.isPlayable(next) ? next : 0;
+  }
+
   /** Whether the chapter's gate can be played: its bundle is not among the pending ones. */
   static isPlayable(chapter: number): boolean {
     const gate = ResDef.getGateInfo(chapter - 1);

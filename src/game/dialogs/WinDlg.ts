@@ -162,11 +162,8 @@ export class WinDlg extends DialogView<WinDlgData> {
   }
 
   private enterNext(): void {
-    const count = ResDef.getGateCount();
-    let n = GameStorage.getNextChapter(this._chapter);
-    // gates that cannot be played yet are passed over; with none left to play, next acts as back
-    while (n < count && !ChapterPageItem.isPlayable(n)) n++;
-    if (!ChapterPageItem.isPlayable(n) || (n === count && GameStorage.isPassChapter(n))) {
+    const n = ChapterPageItem.nextChapter(this._chapter);
+    if (n === 0 || (n === ResDef.getGateCount() && GameStorage.isPassChapter(n))) {
       this.onBtnBackHandler();
       return;
     }

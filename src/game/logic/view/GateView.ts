@@ -17,6 +17,7 @@ import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
+import { ChapterPageItem } from "../../chapter/ChapterPageItem";
 import { GameCommon } from "../../commons/GameCommon";
 import { StaminaEvents } from "../../commons/GameStaminaManager";
 import { GameStorage } from "../../commons/GameStorage";
@@ -416,7 +417,7 @@ export class GateView extends Component {
     this.lock();
     this.onPauseGame();
     const chapter = this.chapter;
-    const next = GameStorage.getNextChapter(chapter);
+    const next = ChapterPageItem.nextChapter(chapter);
     if (next <= chapter || (next === ResDef.getGateCount() && GameStorage.isPassChapter(next))) {
       GameCommon.openChapterPage(chapter);
       return;
