@@ -58,10 +58,7 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
   override gameStart(): void {
     this.unlock();
     this.currentPictureId = 1;
-    this.sceneChange(() => {
-      this.arr_levelGatherId = [];
-      this.curLevelToolNum = 0;
-    });
+    this.sceneChange(() => this.clearPageFinds());
     this.isPause = false;
     Director.current.input.multiTouch = true;
   }

@@ -71,8 +71,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     this.unlock();
     this.currentPictureId = 1;
     this.sceneChange(() => {
-      this.arr_levelGatherId = [];
-      this.curLevelToolNum = 0;
+      this.clearPageFinds();
       const start = Pages.talkText(this.talkInfoObj, "start");
       if (!start) return;
       let seconds = LINE_SECONDS;
@@ -180,8 +179,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       answers: this.obj_levelUnlock,
       hiddenAnswerPages: this.arr_levelInNotUnlock,
     });
-    this.arr_levelGatherId = [];
-    this.curLevelToolNum = 0;
+    this.clearPageFinds();
     if (this.findToolNumLabel) this.findToolNumLabel.text = "0/" + this.pageList().length;
     this.resetPicture();
   }

@@ -135,6 +135,12 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
     this.hidePageNodes(record.hideNodes);
   }
 
+  /** A new page's finds: none gathered, none counted. */
+  protected clearPageFinds(): void {
+    this.arr_levelGatherId = [];
+    this.curLevelToolNum = 0;
+  }
+
   levelGatherIdCallback(n: number): void {
     this.arr_levelGatherId.push(n);
   }

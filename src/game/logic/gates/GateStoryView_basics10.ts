@@ -94,8 +94,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     if (this.gateDetailInfo) {
       this.sceneChange(() => {
         this.currentPage = 1;
-        this.arr_levelGatherId = [];
-        this.curLevelToolNum = 0;
+        this.clearPageFinds();
       });
     }
     this.isPause = false;

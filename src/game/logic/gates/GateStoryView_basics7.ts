@@ -50,8 +50,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     this.unlock();
     this.sceneChange(() => {
       this.currentPictureId = 1;
-      this.arr_levelGatherId = [];
-      this.curLevelToolNum = 0;
+      this.clearPageFinds();
     });
     this.isPause = false;
     Director.current.input.multiTouch = true;
@@ -131,10 +130,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     if (!Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[page])) return;
     if (page >= this.arr_pictureNode.length) return;
     this.currentPictureId++;
-    this.sceneChange(() => {
-      this.arr_levelGatherId = [];
-      this.curLevelToolNum = 0;
-    });
+    this.sceneChange(() => this.clearPageFinds());
   }
 
   sceneChange(cb?: () => void): void {
