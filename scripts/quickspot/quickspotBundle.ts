@@ -92,7 +92,8 @@ export function itemSpots(id: number, num: number, twoPictures: boolean): ItemSp
       y,
       circleX: Math.round((rnd() - 0.5) * 16),
       circleY: Math.round((rnd() - 0.5) * 16),
-      circleScale: Math.round((0.9 + rnd() * 0.3) * 100) / 100,
+      // the circle stays wider than the item it rings, whatever their colours
+      circleScale: Math.round((1.15 + rnd() * 0.3) * 100) / 100,
     };
   });
 }
