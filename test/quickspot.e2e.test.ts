@@ -11,7 +11,7 @@ import { ResDef } from "../src/game/defines/ResDef";
 import { PENDING_QUICKSPOT_IDS, quickspotGates } from "../scripts/quickspot/quickspotGates";
 import { gEvent } from "../src/yq/YQ_Event";
 import { GameHarness } from "./harness/GameHarness";
-import { bringIntoReach, leap, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
+import { bringIntoReach, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
 
 const FIND_THE_FAULT = 9;
 const BRAIN_TEASER = 12;
@@ -109,7 +109,7 @@ describe("find-the-items gates, start to finish", () => {
     await h.enterGate(FIND_THE_FAULT, 1);
     const view = quickspotView(h);
     await tapAnswer(h, view, "find1"); // the first touch starts the clock
-    await leap(h, GameLogic.gameTimeMax * 1.02 + 2, 1.01);
+    await h.step(GameLogic.gameTimeMax * 1.02 + 2, 1.01);
     await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
     expect(h.sees("(时间:0)")).toBe(true);
     await h.tap("content/btn_giveup");
@@ -201,7 +201,7 @@ describe("find-the-items gates, start to finish", () => {
     await h.enterGate(type, chapter);
     const view = quickspotView(h);
     for (let k = 1; k <= view.maxToolNum; k++) await tapAnswer(h, view, "find" + k);
-    await leap(h, 2);
+    await h.step(2, 0.5);
     await h.waitForDialog("WinDlg", 5);
     await h.tapText("下一关");
     if (next.startsWith("gate")) {
@@ -230,7 +230,7 @@ describe("every find-the-items gate of the catalogue", () => {
     expect(view.gameIsWin).toBe(true);
     await h.step(0.25);
     expect(slotTexts(h, view)).toEqual(gate.detail.tools_title.slice(0, gate.detail.num));
-    await leap(h, 2);
+    await h.step(2, 0.5);
     await h.waitForDialog("WinDlg", 5);
     expect(GameStorage.isPassChapter(chapter)).toBe(true);
   });

@@ -1,5 +1,5 @@
 // Playing a find-the-items gate as a player does: pan the picture until an answer shows inside the touch
-// area, tap it, let the clock run.
+// area, tap it.
 
 import { Vec2, type Node } from "../../src/engine";
 import { GateQuickspotView_basics } from "../../src/game/logic/gates/GateQuickspotView_basics";
@@ -10,16 +10,6 @@ export function quickspotView(h: GameHarness): GateQuickspotView_basics {
   const view = h.gamePage?.gatePage?.view;
   if (!(view instanceof GateQuickspotView_basics)) throw new Error("no find-the-items gate is open");
   return view;
-}
-
-/** Runs the clock for `seconds` in frames of `frame` seconds (large frames keep long waits fast). */
-export async function leap(h: GameHarness, seconds: number, frame = 0.5): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= frame) {
-    const dt = Math.min(frame, left);
-    h.director.step(dt);
-    h.wall.advance(dt * 1000);
-    await h.idle();
-  }
 }
 
 /** Whether a tap at the world point reaches the gate: inside the touch area and under no control of the page. */
