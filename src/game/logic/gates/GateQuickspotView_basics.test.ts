@@ -274,6 +274,16 @@ describe("GateQuickspotView_basics, one picture", () => {
     expect(v.getTouchGateItem(at1)?.itemName).not.toBe("find1");
   });
 
+  it("takes an answer that starts hidden once showDaan reveals it", async () => {
+    const o = await openGate(4, { edit: hideDaan(3) });
+    const v = o.view;
+    o.tapItem("find3");
+    expect(v.curToolNum).toBe(0);
+    v.showDaan(3);
+    o.tapItem("find3");
+    expect([v.curToolNum, circle(o, "daan3").active]).toEqual([1, true]);
+  });
+
   it("counts a find granted twice once, and shows its circle again", async () => {
     const o = await openGate(4);
     const v = o.view;
