@@ -36,10 +36,12 @@ describe("engine boundary", () => {
     for (const file of files) {
       const name = relative(root, file);
       for (const m of codeOf(readFileSync(file, "utf8"), true).matchAll(IMPORT)) {
-        const spec = m[1];
-        if (name === "index.ts") barrel.push(spec);
-        const inside = spec.startsWith(".") && !relative(root, resolve(dirname(file), spec)).startsWith("..");
-        if (!inside && !(name === NODE_ONLY && spec.startsWith("node:"))) outside.push(`${name}: ${spec}`);
+        const specifier = m[1];
+        if (name === "index.ts") barrel.push(specifier);
+        const inside =
+          specifier.startsWith(".") && !relative(root, resolve(dirname(file), specifier)).startsWith("..");
+        if (!inside && !(name === NODE_ONLY && specifier.startsWith("node:")))
+          outside.push(`${name}: ${specifier}`);
       }
     }
     expect(files.length).toBeGreaterThan(30);

@@ -179,7 +179,7 @@ export function pagedLayout(o: PagedLayout): PrefabData {
   });
 }
 
-export interface StoryGateSpec {
+export interface StoryTestGate {
   id: number;
   layout: PrefabData;
   detail: GateDetailInfo | GateStoryPageInfo;
@@ -190,7 +190,7 @@ export interface StoryGateSpec {
 }
 
 /** The test bundle: views, icons and voices of every tool, portraits, sound-list clips. */
-function storyBundle(gates: StoryGateSpec[]): { manifest: BundleManifest; files: Record<string, string> } {
+function storyBundle(gates: StoryTestGate[]): { manifest: BundleManifest; files: Record<string, string> } {
   const assets: BundleManifest["assets"] = {};
   const files: Record<string, string> = {};
   CLIPS.forEach((seconds, i) => (assets["clips/" + i] = { type: "audio", duration: seconds }));
@@ -215,7 +215,7 @@ function storyBundle(gates: StoryGateSpec[]): { manifest: BundleManifest; files:
   return { manifest: { assets }, files };
 }
 
-function gateInfo(g: StoryGateSpec): GateInfo {
+function gateInfo(g: StoryTestGate): GateInfo {
   return testGateInfo(g.id, STORY_BUNDLE, "prefabs/" + g.layout.root.name, {
     title: "测试故事",
     title2: "找出线索",
@@ -259,7 +259,7 @@ export interface OpenOptions {
   /** The game's time limit (the clock of base 7). */
   time?: number;
   /** Other gates of the same bundle (their records are added as well). */
-  others?: StoryGateSpec[];
+  others?: StoryTestGate[];
   /** Leaves the gate's detail record out of the table. */
   noRecord?: boolean;
   /** Runs once the game has started, before the gate is entered. */
@@ -268,15 +268,15 @@ export interface OpenOptions {
 
 /** Enters the test gate as chapter 1 of the test gate type. */
 export async function openStoryGate<V>(
-  spec: StoryGateSpec,
+  gate: StoryTestGate,
   options: OpenOptions = {},
 ): Promise<StoryGate<V>> {
-  const all = [spec, ...(options.others ?? [])];
+  const all = [gate, ...(options.others ?? [])];
   const table = GateStoryDetailDef as Record<number, GateDetailInfo | GateStoryPageInfo>;
   for (const g of all) table[g.id] = g.detail;
-  if (options.noRecord) delete table[spec.id];
+  if (options.noRecord) delete table[gate.id];
   const h = await GameHarness.start({ bundles: { [STORY_BUNDLE]: storyBundle(all) } });
-  listTestGates(STORY_TYPE, gateInfo(spec));
+  listTestGates(STORY_TYPE, gateInfo(gate));
   if (options.time !== undefined) GameLogic.gameTimeMax = options.time;
   options.beforeEnter?.(h);
   const gamePage = await h.enterGate(STORY_TYPE, 1);

@@ -10,7 +10,7 @@ import { GateItem } from "../../src/game/logic/gates/GateItem";
 import type { StoryToolInfo } from "../../src/game/logic/gates/GateStoryPages";
 import { GateStoryView_basics10 } from "../../src/game/logic/gates/GateStoryView_basics10";
 import { GateStoryView_basics7 } from "../../src/game/logic/gates/GateStoryView_basics7";
-import { pagedLayout, type StoryGateSpec } from "./pagedKit";
+import { pagedLayout, type StoryTestGate } from "./pagedKit";
 
 function item(b: NodeBuilder, name: string, x: number, y: number): void {
   b.pos(x, y).size(100, 100).comp(GateItem, { itemName: name, interactionType: emInteractionTypes.Click });
@@ -65,7 +65,7 @@ export class Story710Gate7Voiced extends Story710Gate7 {
 }
 registerComponent("Story710Gate7Voiced", Story710Gate7Voiced);
 
-function gate7Layout(view: string): StoryGateSpec["layout"] {
+function gate7Layout(view: string): StoryTestGate["layout"] {
   return pagedLayout({
     view,
     pages: 2,
@@ -83,14 +83,14 @@ function gate7Layout(view: string): StoryGateSpec["layout"] {
   });
 }
 
-export const gate7: StoryGateSpec = {
+export const gate7: StoryTestGate = {
   id: 7101,
   layout: gate7Layout("Story710Gate7"),
   detail: { num: 10, time: 300, tools_title: ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬"] },
   missingIcons: [3],
 };
 
-export const gate7Voiced: StoryGateSpec = { ...gate7, id: 7102, layout: gate7Layout("Story710Gate7Voiced") };
+export const gate7Voiced: StoryTestGate = { ...gate7, id: 7102, layout: gate7Layout("Story710Gate7Voiced") };
 
 // ---- base 8: three pages of beats; "next" turns the page, "die" loses, "win" wins ----
 
@@ -144,7 +144,7 @@ export class Story710Gate8 extends GateStoryView_basics8 {
 }
 registerComponent("Story710Gate8", Story710Gate8);
 
-function gate8Layout(props: Record<string, PrefabValue>): StoryGateSpec["layout"] {
+function gate8Layout(props: Record<string, PrefabValue>): StoryTestGate["layout"] {
   return pagedLayout({
     view: "Story710Gate8",
     pages: 3,
@@ -169,14 +169,14 @@ function gate8Layout(props: Record<string, PrefabValue>): StoryGateSpec["layout"
   });
 }
 
-export const gate8: StoryGateSpec = {
+export const gate8: StoryTestGate = {
   id: 7201,
   detail: { num: 3, time: 8, tools_title: [] },
   layout: gate8Layout({ ruleSpr: ref.asset("images/2", "sprite") }),
 };
 
 /** The same gate without a rule picture. */
-export const gate8NoRule: StoryGateSpec = { ...gate8, id: 7202, layout: gate8Layout({}) };
+export const gate8NoRule: StoryTestGate = { ...gate8, id: 7202, layout: gate8Layout({}) };
 
 // ---- base 9: page 1 has answers 1-8, page 2 answers 9 and 10 (hidden until the gate shows them) ----
 
@@ -247,7 +247,7 @@ export class Story710Gate9 extends GateStoryView_basics9 {
 }
 registerComponent("Story710Gate9", Story710Gate9);
 
-export const gate9: StoryGateSpec = {
+export const gate9: StoryTestGate = {
   id: 7301,
   detail: { num: 10, time: 8, tools_title: ["一号", "二号"] },
   layout: pagedLayout({
@@ -312,7 +312,7 @@ export class Story710Gate10 extends GateStoryView_basics10 {
 }
 registerComponent("Story710Gate10", Story710Gate10);
 
-export const gate10: StoryGateSpec = {
+export const gate10: StoryTestGate = {
   id: 7401,
   detail: {
     num: 4,
