@@ -2,3 +2,4 @@
 
 import "./logic/gates/GateQuickspotView_basics";
 import "./logic/gates/bill/GateBillView_1";
+import "./logic/gates/question/GateQuestionView_1";
