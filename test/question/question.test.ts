@@ -4,10 +4,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, RichText } from "../../src/engine";
 import { GameStorage } from "../../src/game/commons/GameStorage";
+import { EventDef } from "../../src/game/defines/EventDef";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateQuestionView_1 } from "../../src/game/logic/gates/question/GateQuestionView_1";
 import { QUESTIONS, REVEAL_TEXTS } from "../../src/game/logic/gates/question/GateQuestionView_1.layout";
 import { settings } from "../../src/yq/settings";
+import { gEvent } from "../../src/yq/YQ_Event";
 import { http } from "../../src/yq/YQ_Http";
 import { AREA_PATH, startConfigServer, type AreaReply, type ConfigServer } from "../browser/configServer";
 import { GameHarness } from "../harness/GameHarness";
@@ -125,13 +127,18 @@ describe("step quiz, start to finish", () => {
     expectOneLookup();
   });
 
-  it("any option moves on, and a late tap on the last question's options does nothing", async () => {
+  it("any option moves on; once the reveal starts, a late tap or a skip changes nothing", async () => {
     const { h, view } = await openQuiz();
     await answered(h, view);
     for (let t = 1; t <= 7; t++) await h.tapText(QUESTIONS[t - 1].options[3]);
     expect(view.curStep).toBe(8);
     view.onStepBtnClickHandler();
     expect(view.curStep).toBe(8);
+    // decided as the reveal starts: a skip now changes nothing, and the win still follows once
+    gEvent.emit(EventDef.SkipGate);
+    await h.step(14, 0.5);
+    expect(h.pageName).toBe("GamePage");
+    expect(h.dialogNames.filter((d) => d === "WinDlg")).toHaveLength(1);
   });
 });
 

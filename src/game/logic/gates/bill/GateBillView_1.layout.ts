@@ -1,8 +1,9 @@
 // Stand-in bundle of the bill gates: a paper with the bill's lines of word cells, the correction count, the
 // clock and a full-screen start overlay; sounds for a wrong tap and a correction.
 
-import { prefab, ref, type NodeBuilder } from "../../../../engine";
+import { prefab, ref } from "../../../../engine";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import { GateLayoutKit } from "../GateLayoutKit";
 
 export const BILL_VIEW = "gatebill_view_1";
 
@@ -12,9 +13,7 @@ export const BILL_LAYOUT = {
   line: { width: 660, height: 62, spacing: 8 },
 } as const;
 
-function label(n: NodeBuilder, text: string, fontSize: number, color: string): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize, lineHeight: fontSize + 6, overflow: "none" });
-}
+const { label, commonTitle } = GateLayoutKit;
 
 const view = prefab(BILL_VIEW, (root) => {
   root.size(750, 1334).comp("GateBillView_1", {
@@ -28,12 +27,7 @@ const view = prefab(BILL_VIEW, (root) => {
   root.child("bg", (n) =>
     n.size(750, 1334).comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/bg", "sprite") }),
   );
-  root.child("ui_common_title", (n) => {
-    n.pos(0, 590).size(250, 130);
-    n.child("title", (c) => label(c.pos(0, 40), "", 34, "#5a3a1a"));
-    n.child("title_text", (c) => label(c.pos(0, -5), "", 26, "#c0392b"));
-    n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#5a3a1a"));
-  });
+  commonTitle(root, "#5a3a1a", "#c0392b");
   root.child("calctime_label", (n) => label(n.pos(0, 480), "", 28, "#c0392b"));
   root.child("amend", (n) => {
     n.pos(0, 425).size(400, 44);

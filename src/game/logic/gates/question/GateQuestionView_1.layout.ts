@@ -1,8 +1,9 @@
 // Stand-in bundle of the step quiz (gate 203): seven joke questions with their options, and the reveal with
 // its lines, the spinning reckoning board and the answer panel.
 
-import { prefab, ref, type AnimationClip, type NodeBuilder, type PrefabValue } from "../../../../engine";
+import { prefab, ref, type NodeBuilder } from "../../../../engine";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import { GateLayoutKit } from "../GateLayoutKit";
 
 export const QUESTION_VIEW = "gatequestion_view_1";
 
@@ -36,64 +37,32 @@ export const REVEAL_TEXTS: readonly string[] = [
   "正在调取你的出门习惯……",
 ];
 
-const LINE_IN: AnimationClip = {
-  name: "textjb",
-  duration: 0.4,
-  wrapMode: "once",
-  tracks: [
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 0 },
-        { time: 0.4, value: 255 },
-      ],
-    },
-    {
-      property: "scale",
-      keys: [
-        { time: 0, value: 0.6 },
-        { time: 0.25, value: 1.1 },
-        { time: 0.4, value: 1 },
-      ],
-    },
-  ],
-};
-const PULSE: AnimationClip = {
-  name: "pulse",
-  duration: 1,
-  wrapMode: "loop",
-  tracks: [
-    {
-      property: "scale",
-      keys: [
-        { time: 0, value: 1 },
-        { time: 0.5, value: 1.12 },
-        { time: 1, value: 1 },
-      ],
-    },
-  ],
-};
-const SPIN: AnimationClip = {
-  name: "spin",
-  duration: 2,
-  wrapMode: "loop",
-  tracks: [
-    {
-      property: "angle",
-      keys: [
-        { time: 0, value: 0 },
-        { time: 2, value: -360 },
-      ],
-    },
-  ],
-};
+const { label, commonTitle, clip } = GateLayoutKit;
 
-/** A clip as a prefab property value (it is plain data). */
-const clip = (c: AnimationClip): PrefabValue => c as unknown as PrefabValue;
-
-function label(n: NodeBuilder, text: string, fontSize: number, color: string): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize, lineHeight: fontSize + 8, overflow: "none" });
-}
+const LINE_IN = clip("textjb", 0.4, "once", {
+  opacity: [
+    [0, 0],
+    [0.4, 255],
+  ],
+  scale: [
+    [0, 0.6],
+    [0.25, 1.1],
+    [0.4, 1],
+  ],
+});
+const PULSE = clip("pulse", 1, "loop", {
+  scale: [
+    [0, 1],
+    [0.5, 1.12],
+    [1, 1],
+  ],
+});
+const SPIN = clip("spin", 2, "loop", {
+  angle: [
+    [0, 0],
+    [2, -360],
+  ],
+});
 
 function sprite(n: NodeBuilder, path: string): NodeBuilder {
   return n.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") });
@@ -133,20 +102,20 @@ function reveal(step: NodeBuilder): void {
   REVEAL_TEXTS.forEach((text, i) =>
     step.child("text1-" + (i + 1), (c) => {
       label(c.pos(0, 440 - i * 56).active(false), text, 30, "#3b2a14");
-      c.comp("Animation", { clips: [clip(LINE_IN)] });
+      c.comp("Animation", { clips: [LINE_IN] });
     }),
   );
   step.child("text3", (c) => {
     label(c.pos(0, 60).active(false), "大数据掐指一算", 40, "#c0392b");
-    c.comp("Animation", { clips: [clip(PULSE)], defaultClip: "pulse", playOnLoad: true });
+    c.comp("Animation", { clips: [PULSE], defaultClip: "pulse", playOnLoad: true });
   });
   step.child("bagua", (c) => {
     sprite(c.pos(0, -130).size(260, 260).active(false), "images/bagua");
-    c.comp("Animation", { clips: [clip(SPIN)], defaultClip: "spin", playOnLoad: true });
+    c.comp("Animation", { clips: [SPIN], defaultClip: "spin", playOnLoad: true });
   });
   step.child("text2", (c) => {
     label(c.pos(0, -310).active(false), "算出来了！你现在就在：", 36, "#3b2a14");
-    c.comp("Animation", { clips: [clip(LINE_IN)] });
+    c.comp("Animation", { clips: [LINE_IN] });
   });
   step.child("daan_panel", (p) => {
     sprite(p.pos(0, -430).size(520, 150).active(false), "images/panel");
@@ -165,12 +134,7 @@ const view = prefab(QUESTION_VIEW, (root) => {
     commonTitleNode: ref.node("ui_common_title"),
   });
   root.child("bg", (n) => sprite(n.size(750, 1334), "images/bg"));
-  root.child("ui_common_title", (n) => {
-    n.pos(0, 590).size(250, 130);
-    n.child("title", (c) => label(c.pos(0, 40), "", 34, "#3b2a14"));
-    n.child("title_text", (c) => label(c.pos(0, -5), "", 26, "#c0392b"));
-    n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#3b2a14"));
-  });
+  commonTitle(root, "#3b2a14", "#c0392b");
   for (let t = 1; t <= QUESTIONS.length; t++) root.child("q_" + t, (step) => question(step, t));
   root.child("q_" + (QUESTIONS.length + 1), reveal);
   root.child("SoundMgr", (n) => n.comp("GateSoundMgr", { audioClips: [ref.asset("sounds/click", "audio")] }));

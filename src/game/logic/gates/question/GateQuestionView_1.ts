@@ -16,6 +16,9 @@ const UNKNOWN_CITY = "未知";
 const MAX_CITY_LENGTH = 20;
 const REVEAL_LINES = ["text1-1", "text1-2", "text1-3", "text1-4", "text1-5", "text1-6"];
 const LINE_CLIP = "textjb";
+/** From the reveal's start to the answer panel, and from the panel to the win dialog. */
+const REVEAL_SECONDS = 8.5;
+const WIN_DELAY = 5;
 
 /** Lookup results handed to the callback of `getIpArea`. */
 export enum AreaResult {
@@ -90,9 +93,13 @@ export class GateQuestionView_1 extends GateView {
     if (this.curStep >= this.maxStep) this.showEndStep(step);
   }
 
-  /** The reveal: six lines half a second apart, the reckoning, the last line, then the answer and the win. */
+  /**
+   * The reveal: six lines half a second apart, the reckoning, the last line, then the answer; the win dialog
+   * follows 5 s after the answer. The gate is decided as the reveal starts.
+   */
   showEndStep(node: Node | null): void {
     this.lock();
+    this.finish(true, REVEAL_SECONDS + WIN_DELAY);
     const part = (name: string): Node | null => {
       const n = node?.getChildByName(name) ?? null;
       if (!n) console.warn("GateQuestionView_1: 缺少节点", name);
@@ -114,7 +121,6 @@ export class GateQuestionView_1 extends GateView {
         this.playAni1(part("text2"), () => {
           const panel = this.daanLabel?.node.parent;
           if (panel) panel.active = true;
-          this.finish(true, 5);
         });
       }, 5);
     };
