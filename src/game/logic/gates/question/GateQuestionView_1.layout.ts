@@ -101,7 +101,7 @@ function reveal(step: NodeBuilder): void {
   step.active(false).size(700, 1000);
   REVEAL_TEXTS.forEach((text, i) =>
     step.child("text1-" + (i + 1), (c) => {
-      label(c.pos(0, 440 - i * 56).active(false), text, 30, "#3b2a14");
+      label(c.pos(0, 420 - i * 56).active(false), text, 30, "#3b2a14");
       c.comp("Animation", { clips: [LINE_IN] });
     }),
   );

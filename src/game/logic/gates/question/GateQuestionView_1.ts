@@ -16,8 +16,13 @@ const UNKNOWN_CITY = "未知";
 const MAX_CITY_LENGTH = 20;
 const REVEAL_LINES = ["text1-1", "text1-2", "text1-3", "text1-4", "text1-5", "text1-6"];
 const LINE_CLIP = "textjb";
-/** From the reveal's start to the answer panel, and from the panel to the win dialog. */
-const REVEAL_SECONDS = 8.5;
+/** Seconds from a line to the next step. */
+const LINE_GAP = 0.5;
+/** Seconds from the reckoning ("text3") to the board ("bagua"), and to the last line ("text2"). */
+const BOARD_AFTER = 1;
+const RECKONING = 5;
+/** From the reveal's start to the answer panel (8.5 s), and from the panel to the win dialog. */
+const REVEAL_SECONDS = REVEAL_LINES.length * LINE_GAP + RECKONING + LINE_GAP;
 const WIN_DELAY = 5;
 
 /** Lookup results handed to the callback of `getIpArea`. */
@@ -115,14 +120,14 @@ export class GateQuestionView_1 extends GateView {
         return;
       }
       show("text3");
-      this.scheduleOnce(() => show("bagua"), 1);
+      this.scheduleOnce(() => show("bagua"), BOARD_AFTER);
       this.scheduleOnce(() => {
         for (const name of ["bagua", "text3"]) part(name)?.getComponent(Animation)?.stop();
         this.playAni1(part("text2"), () => {
           const panel = this.daanLabel?.node.parent;
           if (panel) panel.active = true;
         });
-      }, 5);
+      }, RECKONING);
     };
     line(0);
   }
@@ -133,7 +138,7 @@ export class GateQuestionView_1 extends GateView {
       if (!node.getComponent(Animation)?.play(LINE_CLIP))
         console.warn("GateQuestionView_1: 没有动画", node.name);
     }
-    this.scheduleOnce(next, 0.5);
+    this.scheduleOnce(next, LINE_GAP);
   }
 
   /** Asks the configuration server where the player is; one lookup at a time, none without a server. */
