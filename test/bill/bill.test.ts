@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color, Label, type Node } from "../../src/engine";
 import { GameStorage } from "../../src/game/commons/GameStorage";
 import { GateBillDetailDet, type GateBillDetailInfo } from "../../src/game/defines/GateBillDetailDet";
+import { Lang } from "../../src/game/defines/Lang";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateBillView_1 } from "../../src/game/logic/gates/bill/GateBillView_1";
 import { GameHarness } from "../harness/GameHarness";
@@ -189,18 +190,17 @@ describe("bill words", () => {
   };
   const table = GateBillDetailDet as Record<number, GateBillDetailInfo>;
 
+  const info = testGateInfo(ID, "gatebill1", "gatebill_view_1", {
+    title: "作业本",
+    title2: "找出错别字",
+    tip: "",
+    win: "改好了",
+  });
+
   async function openFixture(): Promise<{ h: GameHarness; view: GateBillView_1 }> {
     const h = await GameHarness.start();
     table[ID] = fixture;
-    listTestGates(
-      WRONG_WORDS,
-      testGateInfo(ID, "gatebill1", "gatebill_view_1", {
-        title: "作业本",
-        title2: "找出错别字",
-        tip: "",
-        win: "改好了",
-      }),
-    );
+    listTestGates(WRONG_WORDS, info);
     const view = await enterBill(h, 1);
     await startClock(h);
     return { h, view };
@@ -236,6 +236,16 @@ describe("bill words", () => {
     expect(view.num_amend).toBe(3);
     await h.waitForDialog("WinDlg", 4);
     expect(h.sees("改好了")).toBe(true);
+  });
+
+  it("a bill gate without its bill says so and never starts", async () => {
+    const h = await GameHarness.start();
+    listTestGates(WRONG_WORDS, info);
+    const view = await enterBill(h, 1);
+    expect(h.toastText).toBe(Lang.Load_Gate_Fail);
+    expect(isLocked(h)).toBe(true);
+    await h.step(3, 0.5);
+    expect(view.timeAll).toBe(40);
   });
 });
 

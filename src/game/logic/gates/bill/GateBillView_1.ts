@@ -5,8 +5,10 @@
 import { Color, Label, Node, NodeEvent, registerComponent, tween, type TouchEvent } from "../../../../engine";
 import { GameLogic } from "../../../../GameLogic";
 import { GateBillDetailDet, type GateBillDetailInfo } from "../../../defines/GateBillDetailDet";
+import { Lang } from "../../../defines/Lang";
 import { ResDef } from "../../../defines/ResDef";
 import { ex } from "../../../../yq/YQ_Ex";
+import { toast } from "../../../../yq/YQ_Toast";
 import { TsLayout } from "../../../componentEX/TsLayout";
 import { GateView } from "../../view/GateView";
 
@@ -54,8 +56,15 @@ export class GateBillView_1 extends GateView {
   init(): void {
     this.showAddPlayTimeBtn();
     this.level = Number(ResDef.getGateInfo(this.chapter - 1)?.id ?? 0);
-    this.levelData = GateBillDetailDet[this.level] ?? emptyRecord();
-    if (!GateBillDetailDet[this.level]) console.warn("GateBillView_1: 没有账单", this.level);
+    const record = GateBillDetailDet[this.level];
+    if (!record) {
+      // no bill: the gate never starts
+      console.warn("GateBillView_1: 没有账单", this.level);
+      this.lock();
+      toast.show(Lang.Load_Gate_Fail);
+      return;
+    }
+    this.levelData = record;
     this.reset();
   }
 
