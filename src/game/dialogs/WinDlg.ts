@@ -1,11 +1,4 @@
-import {
-  registerComponent,
-  type AudioClip,
-  type Label,
-  type Node,
-  type Sprite,
-  type SpriteFrame,
-} from "../../engine";
+import { registerComponent, type AudioClip, type Label, type Node, type Sprite } from "../../engine";
 import { hx } from "../../hx/hx";
 import { YQ_ViewAdapt } from "../../yq/YQ_ViewAdapt";
 import { DialogView } from "../../yq/YQ_DialogView";
@@ -15,23 +8,12 @@ import { ex } from "../../yq/YQ_Ex";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { toast } from "../../yq/YQ_Toast";
 import { gui } from "../../yq/YQ_UI";
-import { ChapterPageItem } from "../chapter/ChapterPageItem";
 import { DeviceManager } from "../commons/DeviceManager";
-import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaManager } from "../commons/GameStaminaManager";
-import { GameStorage } from "../commons/GameStorage";
-import { ResDef } from "../defines/ResDef";
-import { PagesDef, type ChapterPageData } from "../defines/UIDef";
+import { GateFlow } from "../commons/GateFlow";
+import type { WinDlgData } from "../defines/UIDef";
 
-/** Open data of the win dialog. */
-export interface WinDlgData {
-  /** Win text. */
-  desc?: string;
-  /** Chapter number of the won gate in the current gate type. */
-  chapter?: number;
-  /** Win picture; without one the prefab's stays. */
-  img?: SpriteFrame | null;
-}
+export type { WinDlgData } from "../defines/UIDef";
 
 /** Payload of the continuation events. */
 interface Continuation {
@@ -77,11 +59,7 @@ export class WinDlg extends DialogView<WinDlgData> {
     const chapter = Number(datas.chapter);
     if (Number.isInteger(chapter) && chapter > 0) this._chapter = chapter;
     if (datas.img && this.img) this.img.spriteFrame = datas.img;
-    GameStorage.passChapter(this._chapter, true);
-    if (evn.isTT) {
-      GameStorage.passTotal = GameStorage.passTotal + 1;
-      gsdk.platform.setImRankData(GameStorage.passTotal, null, null);
-    }
+    GateFlow.recordPass(this._chapter);
   }
 
   override onOpened(): void {
@@ -157,26 +135,17 @@ export class WinDlg extends DialogView<WinDlgData> {
 
   private backToChapters(): void {
     this.leaving = true;
-    const datas: ChapterPageData = { returnGateId: this._chapter };
-    gui.openPage({ url: PagesDef.chapter, datas, openCall: () => gui.closeDialog(this.vid, true) });
+    GateFlow.backToChapters(this._chapter, () => gui.closeDialog(this.vid, true));
   }
 
   private enterNext(): void {
-    const n = ChapterPageItem.nextChapter(this._chapter);
-    if (n === 0 || (n === ResDef.getGateCount() && GameStorage.isPassChapter(n))) {
+    const n = GateFlow.nextGate(this._chapter);
+    if (n === 0) {
       this.onBtnBackHandler();
       return;
     }
-    if (!GameStorage.islockChapter(n)) GameStorage.unlockChapter(n);
     this.leaving = true;
-    const entered = GameCommon.enterGame(
-      n,
-      true,
-      true,
-      () => {},
-      () => gui.closeDialog(this.vid, true),
-    );
-    if (!entered) this.leaving = false;
+    if (!GateFlow.enterGate(n, () => gui.closeDialog(this.vid, true))) this.leaving = false;
   }
 }
 
