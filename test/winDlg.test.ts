@@ -38,6 +38,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The stamina record as one whose stamina is limited, so an empty one asks for a refill. */
+function limitedStamina(): void {
+  vi.spyOn(GameStaminaStorage, "isInfinite", "get").mockReturnValue(false);
+}
+
 /** A booted game on type 9 with `count` gates (5), `passed` chapters passed, and the win dialog of `chapter` open. */
 async function won(
   chapter: number,
@@ -192,8 +197,17 @@ describe("win dialog", () => {
     await h.waitFor(() => h.dialogNames.length === 0);
   });
 
+  it("after ten wins in a day, next goes on: stamina is unlimited", async () => {
+    const { h } = await won(2, { stamina: 0 });
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    await h.tap("xiayiguan");
+    expect(h.dialogNames).not.toContain("StaminaDlg");
+    expect(enter).toHaveBeenCalledWith(3, true, true, expect.any(Function), expect.any(Function));
+  });
+
   it("without stamina offers the refill; declined, the dialog stays and asks again; refilled, goes on", async () => {
     const { h, dlg } = await won(2, { stamina: 0 });
+    limitedStamina();
     expect(GameStaminaStorage.stamina).toBe(0);
     const enter = vi.spyOn(GameCommon, "enterGame");
     await h.tap("xiayiguan");

@@ -11,14 +11,10 @@ import { gui } from "../../yq/YQ_UI";
 import { DeviceManager } from "../commons/DeviceManager";
 import { GameStaminaManager } from "../commons/GameStaminaManager";
 import { GateFlow } from "../commons/GateFlow";
+import { emitContinuation, EventDef } from "../defines/EventDef";
 import type { WinDlgData } from "../defines/UIDef";
 
 export type { WinDlgData } from "../defines/UIDef";
-
-/** Payload of the continuation events. */
-interface Continuation {
-  call: () => void;
-}
 
 const GRID_AD_SWITCH = "hx_result_game_gezi";
 const GRID_AD_TAG = 1;
@@ -53,7 +49,7 @@ export class WinDlg extends DialogView<WinDlgData> {
     hx.Native.PlayFullVideo();
     if (this.shareNode) this.shareNode.active = evn.isTT;
     DeviceManager.playEffect(this.audioClip, false);
-    gEvent.emit("stamina_event_subtract_stamina");
+    gEvent.emit(EventDef.SubtractStamina);
     const datas = this.uiDatas.datas;
     if (this.text) this.text.text = datas.desc ?? "";
     const chapter = Number(datas.chapter);
@@ -69,21 +65,21 @@ export class WinDlg extends DialogView<WinDlgData> {
   onBtnBackHandler(): void {
     if (this.leaving) return;
     this.gbGg();
-    gEvent.emit(
-      "ads_event_fanhui",
-      this.continuation(() => this.backToChapters()),
+    emitContinuation(
+      EventDef.AdsBack,
+      this.unlessLeaving(() => this.backToChapters()),
     );
   }
 
   onBtnNextHandler(): void {
     if (this.leaving) return;
     this.gbGg();
-    gEvent.emit(
-      "stamina_event_check_stamina",
-      this.continuation(() => {
-        gEvent.emit(
-          "ads_event_wch",
-          this.continuation(() => this.tryOpenRecommendPlayDlg(() => this.enterNext())),
+    emitContinuation(
+      EventDef.CheckStamina,
+      this.unlessLeaving(() => {
+        emitContinuation(
+          EventDef.AdsNext,
+          this.unlessLeaving(() => this.tryOpenRecommendPlayDlg(() => this.enterNext())),
         );
       }),
     );
@@ -124,12 +120,11 @@ export class WinDlg extends DialogView<WinDlgData> {
     gsdk.ads.hideCustomAd({ tag: GRID_AD_TAG });
   }
 
-  /** A continuation that does nothing once the dialog is leaving or gone. */
-  private continuation(next: () => void): Continuation {
-    return {
-      call: () => {
-        if (!this.leaving && this.isValid) next();
-      },
+  /** The rest of a flow, dropped (and logged) once the dialog is leaving or gone. */
+  private unlessLeaving(next: () => void): () => void {
+    return () => {
+      if (!this.leaving && this.isValid) next();
+      else console.log("胜利弹窗已离开，忽略后续");
     };
   }
 

@@ -17,13 +17,12 @@ import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
-import { StaminaEvents } from "../../commons/GameStaminaManager";
 import { GateFlow } from "../../commons/GateFlow";
 import { GameEndSplash } from "../../components/GameEndSplash";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
 import { TouchDrag } from "../../components/TouchDrag";
 import { emInteractionTypes } from "../../defines/ConstDef";
-import { EventDef } from "../../defines/EventDef";
+import { emitContinuation, EventDef } from "../../defines/EventDef";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import {
@@ -449,7 +448,7 @@ export class GateView extends Component {
       GateFlow.backToChapters(chapter);
       return;
     }
-    gEvent.emit(StaminaEvents.check, { call: () => GateFlow.enterGate(next) });
+    emitContinuation(EventDef.CheckStamina, () => GateFlow.enterGate(next));
   }
 
   // ---- end and help ----
