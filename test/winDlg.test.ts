@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Sprite, SpriteFrame } from "../src/engine";
+import { Label, Sprite, SpriteFrame } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { hx } from "../src/hx/hx";
 import { ChapterContent } from "../src/game/chapter/ChapterContent";
@@ -195,6 +195,25 @@ describe("win dialog", () => {
     await h.tap("xiayiguan");
     expect(enter).toHaveBeenCalledTimes(2);
     await h.waitFor(() => h.dialogNames.length === 0);
+  });
+
+  it("shows the stamina bar as unlimited and no countdown", async () => {
+    const { h } = await won(2, { stamina: 3 });
+    expect(h.find("WinDlg/content/stamina/text")?.getComponent(Label)?.text).toBe("体力：无限");
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toBe("");
+  });
+
+  it("with limited stamina shows what is left and the time to the next day's stamina", async () => {
+    const { h } = await won(2, { stamina: 3, settings: { timeZone: "UTC" } });
+    limitedStamina();
+    await h.step(0.1);
+    expect(h.find("WinDlg/content/stamina/text")?.getComponent(Label)?.text).toBe("体力：2/10");
+    // NOW is 10:00 UTC
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toBe("体力恢复 14:00:00");
+    await h.step(61);
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toMatch(
+      /^体力恢复 13:5[89]:\d\d$/,
+    );
   });
 
   it("after ten wins in a day, next goes on: stamina is unlimited", async () => {
