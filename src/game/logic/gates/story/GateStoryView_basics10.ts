@@ -1,14 +1,10 @@
-import { Label, Sprite, registerComponent, tween, type Node, type PointLike } from "../../../engine";
-import { gRes } from "../../../yq/YQ_Res";
-import { toast } from "../../../yq/YQ_Toast";
-import { DeviceManager } from "../../commons/DeviceManager";
-import type { GateInfo, GateStoryPageInfo } from "../../defines/GateInfo";
-import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
-import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
-import { GateItem } from "./GateItem";
+import { Label, Sprite, registerComponent, tween, type Node } from "../../../../engine";
+import { gRes } from "../../../../yq/YQ_Res";
+import type { GateInfo, GateStoryPageInfo } from "../../../defines/GateInfo";
+import type { FindGateRecords } from "../GateFindView";
+import { GateItem } from "../GateItem";
 import { GateStoryPagedView } from "./GateStoryPagedView";
-import { COVER_FADE, GateStoryPages as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryPages";
+import { COVER_FADE, GateStoryTools as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryTools";
 
 /** Pages whose lines the talk table holds. */
 const PAGES = 4;
@@ -74,19 +70,14 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     return PAGES;
   }
 
-  override init(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    if (info) this.chapterData = info;
-    this.chapterId = this.chapterData.id;
-    const detail = GateStoryDetailDef[this.chapterId] as GateStoryPageInfo | undefined;
-    this.gateDetailInfo = info && detail ? detail : null;
-    if (!this.gateDetailInfo) {
-      toast.show(Lang.Load_Gate_Fail);
-      return;
-    }
-    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
-    this.maxToolNum = this.gateDetailInfo.num;
-    Pages.startPrepared(this);
+  /** No add-time button and no countdown. */
+  protected override readonly hasClock: boolean = false;
+
+  /** The gate's record is also kept whole in `chapterData`. */
+  protected override gateRecords(): FindGateRecords<GateStoryPageInfo> {
+    const records = super.gateRecords();
+    if (records.info) this.chapterData = records.info;
+    return records;
   }
 
   override gameStart(): void {
@@ -118,7 +109,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     for (const cell of bar.children) cell.active = false;
     const epoch = ++this.barEpoch;
     this.portraits(k).forEach((portrait, i) => {
-      void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.chapterData.bundle).then((frame) => {
+      void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.gateBundle).then((frame) => {
         if (!frame || epoch !== this.barEpoch || !this.isValid) return;
         const cell = bar.children[i];
         if (!cell) return;
@@ -190,20 +181,15 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     this.lab_doubtfulPoint.text = "找到疑点：" + this.arr_levelGatherId.length + "/" + total;
   }
 
-  override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    const n = this.clickedFind(item);
-    if (n !== null) this.flyTool(item, n);
-  }
-
   /** A find: its tip on caption 2, the counter, then the next page or the win. */
-  flyTool(item: GateItem, n: number): void {
+  override flyTool(item: GateItem, n: number): void {
     if (this.found.has(n)) return;
     this.found.add(n);
     item.isActive = false;
     Pages.showChild(item.node, "hongquan", true);
     const holder = this.lab_title2?.node.parent;
     if (holder) holder.active = true;
-    if (this.lab_title2) this.lab_title2.text = Pages.toolRecord(this.toolInfoObj, n).tip ?? "";
+    if (this.lab_title2) this.lab_title2.text = this.toolInfo(n).tip ?? "";
     this.levelGatherIdCallback(n);
     this.curToolNum++;
     this.curLevelToolNum++;
