@@ -14,6 +14,7 @@ import { DeviceManager } from "../commons/DeviceManager";
 import { EventDef } from "../defines/EventDef";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
+import type { GateContext } from "../logic/view/GateContext";
 
 type Call = { what: string; x?: number; y?: number; id?: number; dx?: number; dy?: number; touches?: number };
 
@@ -26,6 +27,13 @@ class ProbeGateView extends Component {
   addPlayTimeBtn: Node | null = null;
   submitGateBtn: Node | null = null;
   calls: Call[] = [];
+  setGateContext(ctx: GateContext): void {
+    this.chapter = ctx.chapter;
+    this.lockView = ctx.services.lockView;
+    this.endSplashView = ctx.services.endSplashView;
+    this.addPlayTimeBtn = ctx.services.addPlayTimeBtn;
+    this.submitGateBtn = ctx.services.submitGateBtn;
+  }
   seenAtLoad: { chapter: number; lock: boolean; addTime: boolean; submit: boolean; splash: boolean } | null =
     null;
 

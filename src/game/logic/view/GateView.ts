@@ -35,7 +35,9 @@ import {
   type VideoPopDlgData,
   type VideoPopDlgResult,
 } from "../../defines/UIDef";
+import type { GateInfo } from "../../defines/GateInfo";
 import { GateItem } from "../gates/GateItem";
+import { GateContext, type GateDetailRecords } from "./GateContext";
 
 /** Result of `slideIn`. */
 export interface SlideResult {
@@ -87,8 +89,36 @@ export class GateView extends Component {
   isShowFinishDlg = false;
   tipIndex = 0;
 
+  /** The open gate, handed over by the game page before the view joins the scene (`setGateContext`). */
+  gateContext: GateContext | null = null;
+
   /** Items registered with the flag true (newest first); they are hit before every other item. */
   private frontItems = 0;
+
+  /** Takes the open gate in one step: its context, its chapter and the page's nodes. */
+  setGateContext(ctx: GateContext): void {
+    this.gateContext = ctx;
+    this.chapter = ctx.chapter;
+    this.lockView = ctx.services.lockView;
+    this.endSplashView = ctx.services.endSplashView;
+    this.addPlayTimeBtn = ctx.services.addPlayTimeBtn;
+    this.submitGateBtn = ctx.services.submitGateBtn;
+  }
+
+  /** The gate's record (row `chapter - 1` of the type's list); nothing before the gate is handed over. */
+  get gateInfo(): GateInfo | undefined {
+    return this.gateContext?.info;
+  }
+
+  /** The gate's id; 0 before the gate is handed over. */
+  get gateId(): number {
+    return this.gateContext?.gateId ?? 0;
+  }
+
+  /** The gate's detail records; every one null before the gate is handed over. */
+  get gateDetails(): GateDetailRecords {
+    return this.gateContext?.details ?? GateContext.noDetails;
+  }
 
   override onLoad(): void {
     this.readGateItems();
@@ -160,10 +190,9 @@ export class GateView extends Component {
   initCommonTitle(): void {
     const title = this.commonTitleNode;
     if (!title) return;
-    const typeDef = ResDef.getGateTypeDef(ResDef.gateType);
-    if (!typeDef) return;
+    const typeDef = this.gateContext?.typeDef ?? ResDef.getGateTypeDef(ResDef.gateType);
     const text = title.getChildByName("title_text")?.getComponent(Label);
-    if (text) text.text = ResDef.getGateInfo(this.chapter - 1)?.title2 || "";
+    if (text) text.text = this.gateInfo?.title2 || "";
     const name = title.getChildByName("title");
     if (name) {
       if (evn.isWx) name.active = false;
@@ -443,14 +472,14 @@ export class GateView extends Component {
       return;
     }
     const info = this.getWinInfo();
-    const desc = info.desc || ResDef.getGateInfo(this.chapter - 1)?.win || "";
+    const desc = info.desc || this.gateInfo?.win || "";
     const img = info.img ?? this.winImg;
     gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: this.chapter, desc, img } });
   }
 
   getTipsInfo(): GateTipsInfo {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    return { chapter: this.chapter, gateType: ResDef.gateType, gateId: info?.id ?? 0, tip: info?.tip ?? "" };
+    const gateType = this.gateContext?.gateType ?? ResDef.gateType;
+    return { chapter: this.chapter, gateType, gateId: this.gateId, tip: this.gateInfo?.tip ?? "" };
   }
 
   /** Plays a rewarded video for more time; the callback runs once, true when it was watched to the end. */
