@@ -10,7 +10,7 @@ import { toast } from "../../../yq/YQ_Toast";
 import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo, GateInfo } from "../../defines/GateInfo";
 import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
+import type { GateDetailRecords } from "../view/GateContext";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 
 /** What a find gate reads of its gate once, at `init`. */
@@ -50,13 +50,13 @@ export abstract class GateFindView<D extends FindDetail = GateDetailInfo> extend
   /** Whether the gate shows the add-time button and keeps a countdown. */
   protected readonly hasClock: boolean = true;
 
-  /** The detail record of the gate with this id, from the base's table. */
-  protected abstract detailOf(id: number): D | null;
+  /** Which of the gate's detail records the base reads. */
+  protected abstract detailOf(details: GateDetailRecords): D | null;
 
-  /** The gate's record and its detail record: the one place a find gate reads them. */
+  /** The gate's record and its detail record, from the open gate: the one place a find gate reads them. */
   protected gateRecords(): FindGateRecords<D> {
-    const info = ResDef.getGateInfo(this.chapter - 1) ?? null;
-    return { info, detail: info ? this.detailOf(info.id) : null };
+    const info = this.gateInfo ?? null;
+    return { info, detail: info ? this.detailOf(this.gateDetails) : null };
   }
 
   override init(): void {

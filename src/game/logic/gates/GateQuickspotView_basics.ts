@@ -1,6 +1,6 @@
 import { Label, Node, registerComponent, tween } from "../../../engine";
 import type { GateDetailInfo } from "../../defines/GateInfo";
-import { GateQuickspotDetailDef } from "../../defines/GateQuickspotDetailDef";
+import type { GateDetailRecords } from "../view/GateContext";
 import { GateFindView } from "./GateFindView";
 import { GateItem } from "./GateItem";
 
@@ -35,8 +35,8 @@ export class GateQuickspotView_basics extends GateFindView {
     }
   }
 
-  protected override detailOf(id: number): GateDetailInfo | null {
-    return GateQuickspotDetailDef[id] ?? null;
+  protected override detailOf(details: GateDetailRecords): GateDetailInfo | null {
+    return details.quickspot;
   }
 
   /** Starts loading the item icons "images/" + k; each becomes a hidden node "daoju" + k under `toolRoot`. */

@@ -3,10 +3,10 @@
 
 import { Layout, ScrollView, type Label, type Node, type PointLike } from "../../../../engine";
 import type { GateDetailInfo } from "../../../defines/GateInfo";
-import { GateStoryDetailDef } from "../../../defines/GateStoryDetailDef";
 import { PicRotate } from "../../../components/PicRotate";
 import { ex } from "../../../../yq/YQ_Ex";
 import { gRes } from "../../../../yq/YQ_Res";
+import type { GateDetailRecords } from "../../view/GateContext";
 import { GateFindView, type FindDetail } from "../GateFindView";
 import type { GateItem } from "../GateItem";
 import { GateStoryTools as Tools, type ToolInfo, type ToolInfoTable } from "./GateStoryTools";
@@ -28,9 +28,9 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
   /** Whether a tap on an item named "find" + N is the find of N (`checkClickTool`). */
   protected readonly findsByClick: boolean = true;
 
-  protected override detailOf(id: number): D | null {
-    // The table holds the find records and the portrait records; each base names the type it reads.
-    return (GateStoryDetailDef[id] as unknown as D | undefined) ?? null;
+  /** The story record: a find record, or a portrait record on base 10. */
+  protected override detailOf(details: GateDetailRecords): D | null {
+    return details.story as unknown as D | null;
   }
 
   /** Click-to-find: an item whose name holds "find" + N is handed to `flyTool` with N. */
