@@ -57,7 +57,7 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
   /** The page shown now, from 1. */
   protected abstract get pageNumber(): number;
   /** Last page whose line and change the talk table holds. */
-  protected abstract get talkPages(): number;
+  protected abstract readonly talkPages: number;
 
   /** The current page's picture. */
   protected get pagePicture(): Node | undefined {
@@ -259,7 +259,7 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
     this.currShowWindowNodeName = null;
   }
 
-  private setAnswerShown(n: number, shown: boolean): void {
+  protected setAnswerShown(n: number, shown: boolean): void {
     Tools.showChild(this.picNode, "daan" + n, shown);
   }
 }

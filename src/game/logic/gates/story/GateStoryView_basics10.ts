@@ -62,12 +62,10 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   /** Raised at every bar refresh, so a portrait that answers late is dropped. */
   private barEpoch = 0;
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPage;
-  }
-
-  protected get talkPages(): number {
-    return PAGES;
   }
 
   /** No add-time button and no countdown. */
@@ -96,7 +94,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** Portrait numbers of page index k. */
-  private portraits(k: number): number[] {
+  protected portraits(k: number): number[] {
     return this.gateDetailInfo?.arr_touXiang?.[k] ?? [];
   }
 
@@ -160,7 +158,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = true;
   }
 
-  private setSpots(names: readonly string[] | undefined, shown: boolean): void {
+  protected setSpots(names: readonly string[] | undefined, shown: boolean): void {
     for (const name of names ?? []) {
       const n = this.pagePicture?.getChildByName(name);
       if (n) n.active = shown;
@@ -168,14 +166,14 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** Shows a non-empty caption on the label (and its parent); hides the parent otherwise. */
-  private setCaption(label: Label | null, text: string | undefined): void {
+  protected setCaption(label: Label | null, text: string | undefined): void {
     const holder = label?.node.parent;
     if (!label || !holder) return;
     if (text) label.text = text;
     holder.active = !!text;
   }
 
-  private writeCounter(): void {
+  protected writeCounter(): void {
     if (!this.lab_doubtfulPoint) return;
     const total = (this.obj_levelUnlock[this.currentPage] ?? []).length;
     this.lab_doubtfulPoint.text = "找到疑点：" + this.arr_levelGatherId.length + "/" + total;
@@ -206,7 +204,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** The cover with the change caption, then the next page. */
-  private coverPageChange(): void {
+  protected coverPageChange(): void {
     let wait = CHANGE_DELAY;
     const cover = this.node_load;
     if (cover) {

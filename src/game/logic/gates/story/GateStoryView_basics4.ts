@@ -1,9 +1,7 @@
 import { Director, Mask, registerComponent, tween, type Node, type PointLike } from "../../../../engine";
 import type { GateItem } from "../GateItem";
 import { GateStoryTools as Tools, type MoneyFly, type StoryTalkInfo } from "./GateStoryTools";
-import { GateStoryView } from "./GateStoryView";
-
-const MONEY_FLY: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
+import { GateStoryValueView, type MoneyNodes } from "./GateStoryValueView";
 
 /** Moods passed to `tweenNpc`. */
 const MOOD_FIND = 1;
@@ -19,14 +17,10 @@ const isOne = (v: unknown): boolean => v === true || v === 1 || v === "1";
  * while the lens's hit area "match" overlaps them (or when their record's `isNotMatch` is 1). Each find moves
  * the amount toward the target with its line and voice; the submit button judges.
  */
-export class GateStoryView_basics4 extends GateStoryView {
+export class GateStoryView_basics4 extends GateStoryValueView {
   /** Holder of the labels "text2" (amount), "text4" (target, written when judged) and "fly_text". */
   moneyNode: Node | null = null;
 
-  finishDelay = 4;
-  currMoney = 0;
-  startMoney = 0;
-  targetMoney = 100;
   talkInfoObj: StoryTalkInfo = {
     start: "",
     startSound: -1,
@@ -38,6 +32,16 @@ export class GateStoryView_basics4 extends GateStoryView {
   loupeMaskNode: Node | null = null;
   loupeMask: Mask | null = null;
   loupeNode: Node | null = null;
+
+  protected readonly moneyFly: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
+
+  /** The amount in "text2" of `moneyNode`, the fly text its "fly_text". */
+  protected moneyNodes(): MoneyNodes {
+    return {
+      label: Tools.childLabel(this.moneyNode, "text2"),
+      fly: this.moneyNode?.getChildByName("fly_text") ?? null,
+    };
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -91,7 +95,7 @@ export class GateStoryView_basics4 extends GateStoryView {
     const record = this.toolInfo(n);
     const value = record.num ?? 0;
     this.curToolNum += 1;
-    this.setMoney(Tools.towardTarget(this, value));
+    this.setMoney(this.towardTarget(value));
     if (record.tip) this.showTalkText(this.talkNode, record.tip);
     const sound = record.sound ?? -1;
     if (sound > -1) {
@@ -127,22 +131,18 @@ export class GateStoryView_basics4 extends GateStoryView {
     if (this.gameIsWin || this.gameIsFail) return;
     this.lock();
     Tools.setChildText(this.moneyNode, "text4", Tools.amountText(this.targetMoney));
-    const won = Tools.targetReached(this);
-    this.checkFinish(won);
+    this.checkFinish(this.targetReached());
   }
 
   /** Ends the gate with the success or failure line. */
   checkFinish(win: boolean): void {
-    if (win) this.gameIsWin = true;
-    else this.gameIsFail = true;
     if (win) this.sayLine("succ", "succSound", MOOD_WIN, true);
     else this.sayLine("fail", "failSound", MOOD_LOSE, true);
-    this.lock();
-    this.finish(win, this.finishDelay);
+    this.endGate(win);
   }
 
   /** A line of the talk table with its clip (when above -1) and the pulse; nothing when the line is empty. */
-  private sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
+  protected sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
     const line = Tools.talkText(this.talkInfoObj, key);
     if (line === "") return;
     const sound = Tools.talkClip(this.talkInfoObj, soundKey);
@@ -152,13 +152,6 @@ export class GateStoryView_basics4 extends GateStoryView {
       this.tweenNpc(this.soundMgr?.getAudioDuration(sound) ?? 0, mood);
     }
     this.showTalkText(this.talkNode, line);
-  }
-
-  /** Adds the amount (or sets it) in "text2" and, animated, floats the change in "fly_text". */
-  setMoney(amount: number, add = true, animate = true): void {
-    const label = Tools.childLabel(this.moneyNode, "text2");
-    const fly = this.moneyNode?.getChildByName("fly_text") ?? null;
-    Tools.applyMoney(this, label, fly, amount, add, animate, MONEY_FLY);
   }
 }
 

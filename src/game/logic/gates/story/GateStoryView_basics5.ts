@@ -2,9 +2,7 @@ import { Color, registerComponent, type Label, type PointLike } from "../../../.
 import { ex } from "../../../../yq/YQ_Ex";
 import type { GateItem } from "../GateItem";
 import { GateStoryTools as Tools, type MoneyFly } from "./GateStoryTools";
-import { GateStoryView } from "./GateStoryView";
-
-const MONEY_FLY: MoneyFly = { fromY: -40, toY: -80, toOpacity: 0 };
+import { GateStoryValueView, type MoneyNodes } from "./GateStoryValueView";
 
 /** The cell of a tool found at least once and the sum of its values. */
 export interface ToolTotal {
@@ -17,17 +15,19 @@ export interface ToolTotal {
  * from the item. A tool's first find puts its icon and value into the next cell at once; later finds add to
  * that cell's total. Won the moment the counter reaches the target.
  */
-export class GateStoryView_basics5 extends GateStoryView {
+export class GateStoryView_basics5 extends GateStoryValueView {
   /** Counter text; its parent also holds the fly text "fly_text". */
   moneyLabel: Label | null = null;
 
-  finishDelay = 4;
   maxGeziNum = 12;
-  currMoney = 0;
-  startMoney = 0;
-  targetMoney = 100;
   findToolObj: Record<string, number> = {};
   toolTotalNumObj: Record<string, ToolTotal> = {};
+
+  protected readonly moneyFly: MoneyFly = { fromY: -40, toY: -80, toOpacity: 0 };
+
+  protected moneyNodes(): MoneyNodes {
+    return { label: this.moneyLabel, fly: this.moneyLabel?.node.parent?.getChildByName("fly_text") ?? null };
+  }
 
   override loadGate(): void {
     this.loadCells(this.maxGeziNum);
@@ -60,21 +60,11 @@ export class GateStoryView_basics5 extends GateStoryView {
       this.curToolNum += 1;
     }
     const from = point ?? (item ? Tools.centreIn(item.node, this.node) : { x: 0, y: 0 });
-    const change = Tools.towardTarget(this, value);
+    const change = this.towardTarget(value);
     this.setMoney(change, true, false);
     ex.label.driftingWord(Tools.changeText(change), this.node, from, 100, Color.WHITE, true, 40);
     this.showToolEndHandle(n, record);
-    if (Tools.targetReached(this)) {
-      this.gameIsWin = true;
-      this.lock();
-      this.finish(true, this.finishDelay);
-    }
-  }
-
-  /** Adds the amount to the counter (or sets it) and, animated, floats the change above it. */
-  setMoney(amount: number, add = true, animate = true): void {
-    const fly = this.moneyLabel?.node.parent?.getChildByName("fly_text") ?? null;
-    Tools.applyMoney(this, this.moneyLabel, fly, amount, add, animate, MONEY_FLY);
+    if (this.targetReached()) this.endGate(true);
   }
 }
 

@@ -31,12 +31,10 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   findToolObj: Record<string, number> = {};
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPictureId;
-  }
-
-  protected get talkPages(): number {
-    return PAGES;
   }
 
   override gameStart(): void {
@@ -112,7 +110,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   }
 
   /** Moves on when the page of a landed find is still current and now done. */
-  private checkPageDone(page: number): void {
+  protected checkPageDone(page: number): void {
     if (page !== this.currentPictureId || this.isGameOver) return;
     if (!Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[page])) return;
     if (page >= this.arr_pictureNode.length) return;

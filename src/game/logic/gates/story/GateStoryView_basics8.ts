@@ -35,12 +35,10 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
     return this.pagePicture;
   }
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPictureId;
-  }
-
-  protected get talkPages(): number {
-    return PAGES;
   }
 
   protected override readonly findsByClick: boolean = false;

@@ -49,12 +49,10 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     return this.pagePicture;
   }
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPictureId;
-  }
-
-  protected get talkPages(): number {
-    return PAGES;
   }
 
   /** The clock starts from the record's time. */
@@ -131,7 +129,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     this.showToolEndHandle(n, record, this.isFindAllLevelTool());
   }
 
-  private pageList(): number[] {
+  protected pageList(): number[] {
     return this.obj_levelUnlock[this.currentPictureId] ?? [];
   }
 
@@ -189,7 +187,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   }
 
   /** Input locked, the cover from clear to black in `fade` seconds, then `cb`; answers the unstarted tween. */
-  private blackIn(fade: number, cb?: () => void): Tween<{ opacity: number }> {
+  protected blackIn(fade: number, cb?: () => void): Tween<{ opacity: number }> {
     const cover = this.coverTarget();
     this.lock();
     cover.opacity = 0;
