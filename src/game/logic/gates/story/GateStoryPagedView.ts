@@ -71,17 +71,12 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
   }
 
   /**
-   * The first find of answer N: the item (when given) leaves play, N is marked in `found` and gathered for
-   * the page; answers the tool record. A number already marked is ignored: null.
+   * The first find of answer N: the item (when given) leaves play, N is marked in `findToolObj` and gathered
+   * for the page; answers the tool record. A number already marked is ignored: null.
    */
-  protected takeFind(
-    found: Record<string, number>,
-    item: GateItem | null | undefined,
-    n: number,
-  ): ToolInfo | null {
-    if (found[String(n)]) return null;
-    if (item) item.isActive = false;
-    found[String(n)] = 1;
+  protected takeFind(item: GateItem | null | undefined, n: number): ToolInfo | null {
+    if (this.findToolObj[String(n)]) return null;
+    this.markFound(item, n);
     console.log("找到:", n, this.curLevelToolNum);
     this.levelGatherIdCallback(n);
     return this.toolInfo(n);

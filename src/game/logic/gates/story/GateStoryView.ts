@@ -24,6 +24,8 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
   guangNode: Node | null = null;
   /** The scroll view that holds the tool bar, when the base has one. */
   toolViewNode: Node | null = null;
+  /** Tools found: tool number -> 1. */
+  findToolObj: Record<string, number> = {};
 
   /** Whether a tap on an item named "find" + N is the find of N (`checkClickTool`). */
   protected readonly findsByClick: boolean = true;
@@ -50,6 +52,17 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
 
   /** Hook: runs at each find with the tool's record (an empty one when it has none). */
   showToolEndHandle(_n: number, _record: ToolInfo): void {}
+
+  /** The start of a find: the item (when given) leaves play and tool `n` is marked found. */
+  protected markFound(item: GateItem | null | undefined, n: number): void {
+    if (item) item.isActive = false;
+    this.findToolObj[n] = 1;
+  }
+
+  /** The hidden icon "daoju" + N under `toolRoot`, once it has loaded. */
+  protected toolIcon(n: number): Node | null {
+    return this.toolRoot?.getChildByName("daoju" + n) ?? null;
+  }
 
   /** The record of tool `n`, or an empty record. */
   toolInfo(n: number): ToolInfo {

@@ -36,7 +36,7 @@ export class GateStoryView_basics1 extends GateStoryView {
   /** Flies icon `n` into the next slot when that slot is hidden and the icon has loaded. */
   showTool(n: number): void {
     const slot = this.findToolNode?.children[this.curToolNum];
-    const icon = this.toolRoot?.getChildByName("daoju" + n);
+    const icon = this.toolIcon(n);
     if (!slot || slot.active || !icon) return;
     const copy = Tools.flyCopy(this.node, icon, this.touchInfo.clickPt);
     slot.active = true;

@@ -57,8 +57,6 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   obj_openJiaoHu: PageLists<string> = {};
   arr_txId: number[] = [];
 
-  /** Tool numbers found in the gate: a second find of one is ignored. */
-  private found = new Set<number>();
   /** Raised at every bar refresh, so a portrait that answers late is dropped. */
   private barEpoch = 0;
 
@@ -181,9 +179,8 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
 
   /** A find: its tip on caption 2, the counter, then the next page or the win. */
   override flyTool(item: GateItem, n: number): void {
-    if (this.found.has(n)) return;
-    this.found.add(n);
-    item.isActive = false;
+    if (this.findToolObj[String(n)]) return;
+    this.markFound(item, n);
     Pages.showChild(item.node, "hongquan", true);
     const holder = this.lab_title2?.node.parent;
     if (holder) holder.active = true;

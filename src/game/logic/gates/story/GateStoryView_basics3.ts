@@ -13,7 +13,6 @@ export class GateStoryView_basics3 extends GateStoryValueView {
   moneyLabel: Label | null = null;
 
   maxGeziNum = 12;
-  findToolObj: Record<string, number> = {};
 
   protected readonly moneyFly: MoneyFly = { fromY: -40, toY: -85, toOpacity: 20 };
 
@@ -36,9 +35,8 @@ export class GateStoryView_basics3 extends GateStoryValueView {
 
   /** The find of tool `n`: its value goes into the next cell and moves the counter; the last counted find judges. */
   override flyTool(item: GateItem | null, n: number): void {
-    if (item) item.isActive = false;
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
-    this.findToolObj[n] = 1;
+    this.markFound(item, n);
+    const icon = this.toolIcon(n);
     console.log("找到:" + n, this.curToolNum);
     const record = this.toolInfo(n);
     const value = record.num ?? 0;

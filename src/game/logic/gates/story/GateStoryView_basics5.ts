@@ -20,7 +20,6 @@ export class GateStoryView_basics5 extends GateStoryValueView {
   moneyLabel: Label | null = null;
 
   maxGeziNum = 12;
-  findToolObj: Record<string, number> = {};
   toolTotalNumObj: Record<string, ToolTotal> = {};
 
   protected readonly moneyFly: MoneyFly = { fromY: -40, toY: -80, toOpacity: 0 };
@@ -52,7 +51,7 @@ export class GateStoryView_basics5 extends GateStoryValueView {
       this.findToolObj[n] = 1;
       console.log("找到:" + n, this.curToolNum);
       const cell = this.findToolNode?.children[this.curToolNum];
-      const icon = this.toolRoot?.getChildByName("daoju" + n);
+      const icon = this.toolIcon(n);
       const copy = icon ? icon.clone() : null;
       if (copy) copy.active = true;
       Tools.fillCell(cell ?? null, this.toolTitle(n), copy, value);

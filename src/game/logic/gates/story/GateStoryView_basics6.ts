@@ -11,7 +11,6 @@ import { GateStoryView } from "./GateStoryView";
 export class GateStoryView_basics6 extends GateStoryView {
   finishDelay = 4;
   maxGeziNum = 12;
-  findToolObj: Record<string, number> = {};
   /** The scene node where found tools start; the gate sets it before play. */
   patNode: Node | null = null;
 
@@ -39,9 +38,8 @@ export class GateStoryView_basics6 extends GateStoryView {
 
   /** The find of tool `n`: it grows and glows at `patNode`, then flies into cell n - 1; the last find wins. */
   override flyTool(item: GateItem | null, n: number): void {
-    if (item) item.isActive = false;
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
-    this.findToolObj[n] = 1;
+    this.markFound(item, n);
+    const icon = this.toolIcon(n);
     console.log("找到:" + n);
     const record = this.toolInfo(n);
     const cell = this.findToolNode?.children[n - 1] ?? null;

@@ -29,7 +29,6 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
-  findToolObj: Record<string, number> = {};
 
   protected readonly talkPages = PAGES;
 
@@ -83,10 +82,10 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
 
   /** Records the find of answer N; a number already found is ignored. */
   override flyTool(item: GateItem, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+    const record = this.takeFind(item, n);
     if (!record) return;
     const page = this.currentPictureId;
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const icon = this.toolIcon(n);
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
     if (icon && cell && this.toolRoot) {
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());

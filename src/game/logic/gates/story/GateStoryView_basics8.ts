@@ -28,7 +28,6 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
-  findToolObj: Record<string, number> = {};
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
@@ -67,7 +66,7 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
 
   /** Records beat N once; no sound, flight or test. */
   override flyTool(item: GateItem | null | undefined, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+    const record = this.takeFind(item, n);
     if (!record) return;
     this.countFind(record);
     this.showToolEndHandle(n, record);

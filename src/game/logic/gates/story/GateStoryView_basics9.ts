@@ -42,7 +42,6 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   arr_levelInNotUnlock: number[] = [];
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["start", "succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
-  findToolObj: Record<string, number> = {};
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
@@ -99,14 +98,14 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
 
   /** Records the find of answer N once and tells the gate whether the page is now complete. */
   override flyTool(item: GateItem | null | undefined, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+    const record = this.takeFind(item, n);
     if (!record) return;
     const circle = item?.node.getChildByName("hongquan");
     if (circle) {
       circle.active = true;
       if (this.isHongquanAutoHide) tween(circle).delay(1.5).to(0.5, { opacity: 0 }).start();
     }
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const icon = this.toolIcon(n);
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
     if (icon && cell && this.toolRoot) {
       cell.active = true;
