@@ -6,10 +6,11 @@ import { gRes } from "../../yq/YQ_Res";
 import { PageView } from "../../yq/YQ_PageView";
 import { instantiatePrefab } from "../../engine";
 import { DeviceManager } from "../commons/DeviceManager";
-import { GameCommon } from "../commons/GameCommon";
+import { GateFlow } from "../commons/GateFlow";
 import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
 import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
 import { GatePageView } from "./GatePageView";
+import type { GateContext } from "../logic/view/GateContext";
 
 export class GamePage extends PageView<GamePageData> implements GateControlsHost {
   gatePage: GatePageView | null = null;
@@ -24,6 +25,10 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
 
   get chapter(): number {
     return Number(this.uiDatas.datas.chapter) || 0;
+  }
+
+  get gate(): GateContext | null {
+    return this.gatePage?.gate ?? null;
   }
 
   getTipsInfo(): Record<string, unknown> | undefined {
@@ -68,7 +73,7 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     page.onSettled = (ok) => {
       if (this.loadingNode) this.loadingNode.active = false;
       datas.onGateSettled?.(ok);
-      if (!ok) GameCommon.openChapterPage(chapter);
+      if (!ok) GateFlow.backToChapters(chapter);
     };
     await page.loadGate(gate);
   }

@@ -117,10 +117,4 @@ export class GateContext {
     const info = ResDef.getGateInfo(chapter - 1);
     return info ? new GateContext(ResDef.gateType, chapter, info, { ...services }) : null;
   }
-
-  /** The open gate when it is the chapter asked for, else that chapter resolved afresh (null if none). */
-  static of(chapter: number, open?: GateContext | null): GateContext | null {
-    if (open && open.chapter === chapter && open.gateType === ResDef.gateType) return open;
-    return GateContext.resolve(chapter);
-  }
 }

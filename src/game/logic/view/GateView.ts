@@ -17,15 +17,12 @@ import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
-import { ChapterPageItem } from "../../chapter/ChapterPageItem";
-import { GameCommon } from "../../commons/GameCommon";
-import { StaminaEvents } from "../../commons/GameStaminaManager";
-import { GameStorage } from "../../commons/GameStorage";
+import { GateFlow } from "../../commons/GateFlow";
 import { GameEndSplash } from "../../components/GameEndSplash";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
 import { TouchDrag } from "../../components/TouchDrag";
 import { emInteractionTypes } from "../../defines/ConstDef";
-import { EventDef } from "../../defines/EventDef";
+import { emitContinuation, EventDef } from "../../defines/EventDef";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import {
@@ -446,12 +443,12 @@ export class GateView extends Component {
     this.lock();
     this.onPauseGame();
     const chapter = this.chapter;
-    const next = ChapterPageItem.nextChapter(chapter);
-    if (next <= chapter || (next === ResDef.getGateCount() && GameStorage.isPassChapter(next))) {
-      GameCommon.openChapterPage(chapter);
+    const next = GateFlow.nextGate(chapter);
+    if (next === 0) {
+      GateFlow.backToChapters(chapter);
       return;
     }
-    gEvent.emit(StaminaEvents.check, { call: () => GameCommon.enterGame(next, true, true) });
+    emitContinuation(EventDef.CheckStamina, () => GateFlow.enterGate(next));
   }
 
   // ---- end and help ----
@@ -468,13 +465,14 @@ export class GateView extends Component {
 
   private openEndDialog(win: boolean): void {
     if (!win) {
-      gui.openDialog({ url: DialogDef.failDlg, datas: { chapter: this.chapter } });
+      GateFlow.openEndDialog(this.gateContext, this.chapter, false);
       return;
     }
     const info = this.getWinInfo();
-    const desc = info.desc || this.gateInfo?.win || "";
-    const img = info.img ?? this.winImg;
-    gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: this.chapter, desc, img } });
+    GateFlow.openEndDialog(this.gateContext, this.chapter, true, {
+      desc: info.desc,
+      img: info.img ?? this.winImg,
+    });
   }
 
   getTipsInfo(): GateTipsInfo {
