@@ -1,7 +1,6 @@
 import { Label, Sprite, registerComponent, tween, type Node } from "../../../../engine";
 import { gRes } from "../../../../yq/YQ_Res";
 import type { GateInfo, GateStoryPageInfo } from "../../../defines/GateInfo";
-import type { FindGateRecords } from "../GateFindView";
 import { GateItem } from "../GateItem";
 import { GateStoryPagedView } from "./GateStoryPagedView";
 import { COVER_FADE, GateStoryTools as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryTools";
@@ -13,20 +12,19 @@ const CHANGE_DELAY = 1;
 /** Seconds the cover stays black. */
 const COVER_HOLD = 1;
 
-function emptyGateInfo(): GateInfo {
-  return {
-    id: 0,
-    bundle: "",
-    file: "",
-    view: "",
-    imgbundle: "",
-    imgUrl: "",
-    title: "",
-    title2: "",
-    tip: "",
-    win: "",
-  };
-}
+/** The gate record of no gate. */
+const NO_GATE: Readonly<GateInfo> = {
+  id: 0,
+  bundle: "",
+  file: "",
+  view: "",
+  imgbundle: "",
+  imgUrl: "",
+  title: "",
+  title2: "",
+  tip: "",
+  win: "",
+};
 
 /**
  * Paged story base for portrait gates: each page first has its portraits placed on their slots, then opens
@@ -47,7 +45,6 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     "load2_3Tip",
     "load3_4Tip",
   ]);
-  chapterData: GateInfo = emptyGateInfo();
   override maxToolNum = 0;
   currentPage = 0;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(3);
@@ -69,11 +66,9 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   /** No add-time button and no countdown. */
   protected override readonly hasClock: boolean = false;
 
-  /** The gate's record is also kept whole in `chapterData`. */
-  protected override gateRecords(): FindGateRecords<GateStoryPageInfo> {
-    const records = super.gateRecords();
-    if (records.info) this.chapterData = records.info;
-    return records;
+  /** The whole gate record, from the open gate (every text "" and id 0 without one). */
+  get chapterData(): Readonly<GateInfo> {
+    return this.gateInfo ?? NO_GATE;
   }
 
   override gameStart(): void {
