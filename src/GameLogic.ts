@@ -58,7 +58,17 @@ export class GameLogic {
     Director.current.physics.enabled = true;
     const workflow = new Workflow();
     sdk.core.workflow = workflow;
-    const home = new sdk.fsm()
+    workflow.setFSM("GAME_HOME", GameLogic.homeMachine());
+    sdk.core.onPrepare = sdk.Handler.create(GameLogic, () => {
+      console.log("onPrepare");
+      GameLogic.loadServerTable();
+    });
+    void sdk.core.init(ProductKey, undefined);
+  }
+
+  /** The game's sub-machine of the workflow state GAME_HOME: HOME, START and PLAY, starting at HOME. */
+  static homeMachine(): InstanceType<typeof hx.fsm> {
+    return new GameLogic.sdk.fsm()
       .registe("HOME", "START")
       .registe("START", "HOME")
       .registe("PLAY", "HOME")
@@ -66,12 +76,6 @@ export class GameLogic {
       .registe("START", "PLAY")
       .registe("PLAY", "START")
       .setDefault("HOME");
-    workflow.setFSM("GAME_HOME", home);
-    sdk.core.onPrepare = sdk.Handler.create(GameLogic, () => {
-      console.log("onPrepare");
-      GameLogic.loadServerTable();
-    });
-    void sdk.core.init(ProductKey, undefined);
   }
 
   static loadServerTable(): void {
