@@ -70,7 +70,7 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
       datas.onGateSettled?.(ok);
       if (!ok) GateFlow.backToChapters(chapter);
     };
-    await page.loadGate(gate);
+    await page.loadGate(gate ?? chapter);
   }
 }
 
