@@ -115,9 +115,9 @@ export class GatePageView extends Component {
    * Opens a gate (a chapter of the current gate type, or a gate already resolved); answers whether its
    * view started.
    */
-  async loadGate(gate: number | GateContext | null): Promise<boolean> {
+  async loadGate(gate: number | GateContext): Promise<boolean> {
     const ctx = typeof gate === "number" ? this.resolveGate(gate) : gate;
-    this.chapter = ctx?.chapter ?? (typeof gate === "number" ? gate : 0);
+    this.chapter = typeof gate === "number" ? gate : gate.chapter;
     this.state = "loading";
     this.gate = ctx;
     if (!ctx) return this.fail("没有关卡记录", this.chapter);
