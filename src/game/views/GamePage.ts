@@ -10,7 +10,6 @@ import { GateFlow } from "../commons/GateFlow";
 import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
 import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
 import { GatePageView } from "./GatePageView";
-import type { GateContext } from "../logic/view/GateContext";
 
 export class GamePage extends PageView<GamePageData> implements GateControlsHost {
   gatePage: GatePageView | null = null;
@@ -25,10 +24,6 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
 
   get chapter(): number {
     return Number(this.uiDatas.datas.chapter) || 0;
-  }
-
-  get gate(): GateContext | null {
-    return this.gatePage?.gate ?? null;
   }
 
   getTipsInfo(): Record<string, unknown> | undefined {
@@ -75,7 +70,7 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
       datas.onGateSettled?.(ok);
       if (!ok) GateFlow.backToChapters(chapter);
     };
-    await page.loadGate(gate);
+    await page.loadGate(gate ?? chapter);
   }
 }
 
