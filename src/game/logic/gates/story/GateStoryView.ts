@@ -109,11 +109,16 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
     if (label) label.text = found + "/" + total;
   }
 
+  /** Lets the tool bar's layout place the cells shown so far, before a flight aims at one of them. */
+  protected layoutBar(): void {
+    this.findToolNode?.getComponent(Layout)?.updateLayout();
+  }
+
   /** Scrolls the tool bar to its right end once its layout has placed the cell just shown. */
   protected scrollBarToEnd(): void {
     const scroll = this.toolViewNode?.getComponent(ScrollView);
     if (!scroll) return;
-    this.findToolNode?.getComponent(Layout)?.updateLayout();
+    this.layoutBar();
     scroll.scrollToRight(0);
   }
 

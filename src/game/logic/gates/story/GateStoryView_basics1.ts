@@ -1,4 +1,4 @@
-import { Layout, registerComponent, type Label } from "../../../../engine";
+import { registerComponent, type Label } from "../../../../engine";
 import type { GateDetailInfo } from "../../../defines/GateInfo";
 import type { GateItem } from "../GateItem";
 import { GateStoryTools as Tools } from "./GateStoryTools";
@@ -40,8 +40,7 @@ export class GateStoryView_basics1 extends GateStoryView {
     if (!slot || slot.active || !icon) return;
     const copy = Tools.flyCopy(this.node, icon, this.touchInfo.clickPt);
     slot.active = true;
-    // The bar's layout places the slot just shown before the flight aims at it.
-    this.findToolNode?.getComponent(Layout)?.updateLayout();
+    this.layoutBar();
     if (this.curToolNum >= SLOTS_BEFORE_SCROLL) this.scrollBarToEnd();
     const target = Tools.centreIn(slot, this.toolRoot ?? this.node);
     const title = this.toolTitle(n);

@@ -111,6 +111,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       cell.active = true;
       const frame = cell.getChildByName("gezi");
       if (frame) frame.active = false;
+      this.layoutBar();
       if (this.curLevelToolNum >= VISIBLE_CELLS) this.scrollBarToEnd();
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
       const title = this.toolTitle(n);
