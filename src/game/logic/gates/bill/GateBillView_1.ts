@@ -4,9 +4,8 @@
 
 import { Color, Label, Node, NodeEvent, registerComponent, tween, type TouchEvent } from "../../../../engine";
 import { GameLogic } from "../../../../GameLogic";
-import { GateBillDetailDet, type GateBillDetailInfo } from "../../../defines/GateBillDetailDet";
+import type { GateBillDetailInfo } from "../../../defines/GateBillDetailDet";
 import { Lang } from "../../../defines/Lang";
-import { ResDef } from "../../../defines/ResDef";
 import { ex } from "../../../../yq/YQ_Ex";
 import { toast } from "../../../../yq/YQ_Toast";
 import { TsLayout } from "../../../componentEX/TsLayout";
@@ -55,8 +54,8 @@ export class GateBillView_1 extends GateView {
 
   init(): void {
     this.showAddPlayTimeBtn();
-    this.level = Number(ResDef.getGateInfo(this.chapter - 1)?.id ?? 0);
-    const record = GateBillDetailDet[this.level];
+    this.level = this.gateId;
+    const record = this.gateDetails.bill;
     if (!record) {
       // no bill: the gate never starts
       console.warn("GateBillView_1: 没有账单", this.level);
