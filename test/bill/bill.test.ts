@@ -244,6 +244,7 @@ describe("bill words", () => {
     const view = await enterBill(h, 1);
     expect(h.toastText).toBe(Lang.Load_Gate_Fail);
     expect(isLocked(h)).toBe(true);
+    expect(h.find("btn_addplaytime")).toBeNull();
     await h.step(3, 0.5);
     expect(view.timeAll).toBe(40);
   });

@@ -53,7 +53,6 @@ export class GateBillView_1 extends GateView {
   }
 
   init(): void {
-    this.showAddPlayTimeBtn();
     this.level = this.gateId;
     const record = this.gateDetails.bill;
     if (!record) {
@@ -63,6 +62,7 @@ export class GateBillView_1 extends GateView {
       toast.show(Lang.Load_Gate_Fail);
       return;
     }
+    this.showAddPlayTimeBtn();
     this.levelData = record;
     this.reset();
   }
