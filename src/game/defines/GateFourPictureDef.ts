@@ -119,7 +119,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "熊孩子闯祸",
     title2: "转动转盘补全第三幅图",
-    tip: "熊孩子闯祸了",
+    tip: "爸爸气坏了",
     win: "机智如你",
   },
   {
@@ -180,7 +180,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "网吧开黑",
     title2: "转动转盘补全第三幅图",
     tip: "队友在抱怨",
-    win: "大吉大利",
+    win: "逆风翻盘",
   },
   {
     id: 567,

@@ -92,7 +92,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "老奶奶",
       "情侣",
       "外国游客",
-      "民工",
+      "返乡大哥",
       "商人",
       "小朋友",
     ],
@@ -138,7 +138,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "飞毯",
       "魔镜",
       "星星灯",
-      "金飞贼",
+      "会飞的钥匙",
     ],
   },
   23: {
@@ -979,7 +979,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "棘龙",
       "鸭嘴龙",
       "沧龙",
-      "恐龙蛋",
+      "窃蛋龙",
     ],
   },
   91: {
