@@ -132,7 +132,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     title: "花园里的虫子",
     title2: "找出10只小虫子",
     tip: "翻开叶子看一看",
-    win: "花园里的虫子都被找到了",
+    win: "虫子们都现身了",
   },
   {
     id: 50,
