@@ -107,7 +107,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "热闹的婚礼",
     title2: "找出10件婚礼用品",
-    tip: "喜字可不止一个",
+    tip: "红色的东西多看两眼",
     win: "新人要给你发喜糖",
   },
   {
@@ -119,7 +119,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "热闹的夜市",
     title2: "找出10种小吃",
-    tip: "闻着香味一个一个找",
+    tip: "每个摊位都有一样",
     win: "吃饱了再回家",
   },
   {
@@ -275,7 +275,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "热闹的动物园",
     title2: "找出10只跑出来的动物",
-    tip: "饲养员都急坏了",
+    tip: "树上和草丛里都躲着动物",
     win: "动物们都回家啦",
   },
   {
@@ -383,7 +383,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "热闹的火车站",
     title2: "找出10个赶车的乘客",
-    tip: "有人还在买烤肠",
+    tip: "候车室和站台都要看",
     win: "大家都赶上火车了",
   },
   {
@@ -407,7 +407,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "找不到的眼镜",
     title2: "找出10副眼镜",
-    tip: "爷爷的眼镜到底放哪儿了",
+    tip: "看看报纸下面和茶杯旁边",
     win: "爷爷终于能看报纸了",
   },
   {
@@ -827,7 +827,7 @@ export const GateQuickspotDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "奇妙的梦境",
     title2: "找出12个梦里的东西",
-    tip: "梦里的东西都有点奇怪",
+    tip: "天上飘的和会说话的都算",
     win: "美梦成真啦",
   },
   {

@@ -299,7 +299,7 @@ export const GateRiddleDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "黑心中介",
     title2: "把房价压到0",
-    tip: "问题都藏在细节里",
+    tip: "墙角、门窗和水管都看看",
     win: "中介哭着认输了",
   },
   {
@@ -311,7 +311,7 @@ export const GateRiddleDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "豪华别墅",
     title2: "找出别墅的15处缺陷",
-    tip: "别墅越大问题越多",
+    tip: "屋顶和地下室别漏了",
     win: "别墅价格降下来了",
   },
   {
@@ -994,7 +994,7 @@ export const GateRiddleDef: readonly GateInfo[] = [
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
     title: "体检报告",
-    title2: "检查出报告的问题",
+    title2: "找出报告里的问题",
     tip: "对比每一项指标",
     win: "报告检查完毕",
   },

@@ -803,7 +803,7 @@ export const RecommendDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "找茬・奇妙的梦境",
     title2: "找出12个梦里的东西",
-    tip: "梦里的东西都有点奇怪",
+    tip: "天上飘的和会说话的都算",
     win: "美梦成真啦",
   },
   {
@@ -827,7 +827,7 @@ export const RecommendDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "脑洞・豪华别墅",
     title2: "找出别墅的15处缺陷",
-    tip: "别墅越大问题越多",
+    tip: "屋顶和地下室别漏了",
     win: "别墅价格降下来了",
   },
   {
@@ -899,7 +899,7 @@ export const RecommendDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "脑洞・黑心中介",
     title2: "把房价压到0",
-    tip: "问题都藏在细节里",
+    tip: "墙角、门窗和水管都看看",
     win: "中介哭着认输了",
   },
   {
