@@ -21,7 +21,18 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
   2: {
     num: 10,
     time: 60,
-    tools_title: ["电饭锅", "电热毯", "小猫", "吹风机", "烧烤架", "麻将", "火锅", "音箱", "哑铃", "吉他"],
+    tools_title: [
+      "电饭锅",
+      "电热毯",
+      "小猫",
+      "热得快",
+      "烧烤架",
+      "麻将",
+      "火锅",
+      "音箱",
+      "电磁炉",
+      "大功率吹风机",
+    ],
   },
   3: {
     num: 10,
