@@ -226,6 +226,8 @@ export class Tween<T extends object> {
   private root: Step | null = null;
   /** @internal */ _running = false;
   /** @internal */ _born = 0;
+  /** Whether it repeats until stopped (`repeatForever`). */
+  forever = false;
 
   constructor(readonly target: T) {}
 
@@ -278,6 +280,7 @@ export class Tween<T extends object> {
   repeatForever(): this {
     const inner = new SequenceStep(this.steps);
     this.steps = [new RepeatStep(inner, Infinity)];
+    this.forever = true;
     return this;
   }
 
