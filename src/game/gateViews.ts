@@ -1,3 +1,5 @@
 // Every gate view class, imported so that their names are registered before a gate's layout names them.
 
 import "./logic/gates/GateQuickspotView_basics";
+import "./logic/gates/writing/GateWritingView_124";
+import "./logic/gates/writing/GateWritingView_125";
