@@ -6,6 +6,13 @@ import { GateFourPictureDef } from "../../../defines/GateFourPictureDef";
 import { GateFourPictureDetailDef } from "../../../defines/GateFourPictureDetailDef";
 import type { GateFourPictureInfo } from "../../../defines/GateFourPictureInfo";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import {
+  BACKDROP_PROPS,
+  backdropAndTitle,
+  layoutLabel as label,
+  layoutSprite as sprite,
+  rootButton as button,
+} from "../GateLayoutKit";
 import { BLANK_LINE, BUBBLE_AWAY, FOUR_PICTURE_BUNDLE } from "./GateFourPictureView_1";
 
 const VIEW = GateFourPictureDef[0]?.view ?? "gatefourpicture_view_1";
@@ -13,21 +20,6 @@ const COMPONENT = "GateFourPictureView_1";
 const PANEL = { width: 340, height: 280 };
 const WHEEL = { width: 210, cell: 56, spacing: 4, visible: 5, top: -150 };
 const PANEL_COLOURS = ["#ffe0b2", "#c8e6c9", "#bbdefb", "#f8bbd0"];
-
-function label(n: NodeBuilder, text: string, fontSize: number, color: string, width = 0): NodeBuilder {
-  n.color(color);
-  if (width > 0)
-    return n
-      .size(width, fontSize + 8)
-      .comp("Label", { overflow: "shrink", text, fontSize, lineHeight: fontSize + 8 });
-  return n.comp("Label", { text, fontSize, lineHeight: fontSize + 6 });
-}
-
-const sprite = (path: string) => ({ sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") });
-
-function button(component: string, handler: string) {
-  return { clickHandlers: [{ target: ref.node(""), component, handler, customData: "" }] };
-}
 
 function viewLayout(): PrefabData {
   const wheels = [-230, 0, 230];
@@ -41,16 +33,9 @@ function viewLayout(): PrefabData {
       calctimeLabel: ref.comp("calctime", "Label"),
       node_click: ref.node("node_click"),
       node_xuanze: ref.node("wheels/xuanze"),
-      commonBgNode: ref.node("bg"),
-      commonTitleNode: ref.node("ui_common_title"),
+      ...BACKDROP_PROPS,
     });
-    root.child("bg", (n) => n.size(750, 1334).comp("Sprite", { sizeMode: "custom" }));
-    root.child("ui_common_title", (n) => {
-      n.pos(0, 590).size(250, 130);
-      n.child("title", (c) => label(c.pos(0, 40), "", 34, "#5d4037"));
-      n.child("title_text", (c) => label(c.pos(0, -5), "", 24, "#e65100", 250));
-      n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#5d4037"));
-    });
+    backdropAndTitle(root);
     root.child("calctime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));
     root.child("level", (n) => n.pos(0, 170).size(700, 580));
     root.child("wheels", (w) => {

@@ -1,12 +1,19 @@
 // Stand-in bundle of the word-colouring gate: a picture of eleven things to colour, the word list, the drag
 // layer, the start overlay, the picture's four animations and the eleven clips of its sound list.
 
-import { prefab, ref, type ManifestEntry, type NodeBuilder, type PrefabData } from "../../../../engine";
+import { prefab, ref, type ManifestEntry, type PrefabData } from "../../../../engine";
 import "../../../componentEX/TsLayout";
 import "../../../components/GateSoundMgr";
 import "../../../components/GateVariegationView_item";
 import { GateWriting6Def } from "../../../defines/GateWriting6Def";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import {
+  BACKDROP_PROPS,
+  backdropAndTitle,
+  layoutLabel as label,
+  layoutSprite as sprite,
+  rootButton,
+} from "../GateLayoutKit";
 import "./GateVariegationView_1";
 
 const BUNDLE = "gatevariegation1";
@@ -68,12 +75,6 @@ const CLIPS: [string, number][] = [
   ["caodi", 0.9],
 ];
 
-const sprite = (path: string) => ({ sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") });
-
-function label(n: NodeBuilder, text: string, fontSize: number, color: string): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize, lineHeight: fontSize + 6 });
-}
-
 function viewLayout(): PrefabData {
   return prefab(VIEW, (root) => {
     root.size(750, 1334).comp(COMPONENT, {
@@ -82,22 +83,9 @@ function viewLayout(): PrefabData {
       node_wprd1: ref.node("node_wprd1"),
       calctimeLabel: ref.comp("calctime", "Label"),
       node_click: ref.node("node_click"),
-      commonBgNode: ref.node("bg"),
-      commonTitleNode: ref.node("ui_common_title"),
+      ...BACKDROP_PROPS,
     });
-    root.child("bg", (n) => n.size(750, 1334).comp("Sprite", { sizeMode: "custom" }));
-    root.child("ui_common_title", (n) => {
-      n.pos(0, 590).size(250, 130);
-      n.child("title", (c) => label(c.pos(0, 40), "", 34, "#5d4037"));
-      n.child("title_text", (c) =>
-        c
-          .pos(0, -5)
-          .size(250, 30)
-          .color("#e65100")
-          .comp("Label", { overflow: "shrink", text: "", fontSize: 24, lineHeight: 30 }),
-      );
-      n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#5d4037"));
-    });
+    backdropAndTitle(root);
     root.child("calctime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));
     root.child("node_ui", (ui) => {
       ui.pos(0, 60).size(700, 760).comp("Sprite", sprite("images/huabu"));
@@ -145,11 +133,7 @@ function viewLayout(): PrefabData {
     root.child("node_click", (n) => {
       n.size(750, 1334)
         .comp("Sprite", sprite("images/dim"))
-        .comp("Button", {
-          clickHandlers: [
-            { target: ref.node(""), component: COMPONENT, handler: "click_startTimekeeping", customData: "" },
-          ],
-        });
+        .comp("Button", rootButton(COMPONENT, "click_startTimekeeping"));
       n.child("label", (c) => label(c, "点击开始计时", 44, "#ffffff"));
     });
     root.child("SoundMgr", (n) =>

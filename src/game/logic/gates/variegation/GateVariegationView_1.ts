@@ -24,37 +24,12 @@ import {
 import { Lang } from "../../../defines/Lang";
 import { ResDef } from "../../../defines/ResDef";
 import { GateItem } from "../GateItem";
+import type { GateTouchInfo } from "../../view/GateQuickspotView";
+import { emptyTouchInfo } from "../emptyTouchInfo";
 import { GateStartOverlayView } from "../GateStartOverlayView";
 
 /** What the add-time video adds. */
 const ADD_TIME = 60;
-
-/** The view's own touch record. */
-export interface VariegationTouchInfo {
-  moveItem: GateItem | null;
-  orignPt: Vec2;
-  clickItem: GateItem | null;
-  isMoved: boolean;
-  clickPt: Vec2;
-  isLongTouch: boolean;
-  isPlayMoveAni: boolean;
-  isSlide: boolean;
-  touchTime: number;
-}
-
-function freshTouchInfo(): VariegationTouchInfo {
-  return {
-    moveItem: null,
-    orignPt: new Vec2(),
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
-}
 
 /** Which targets must be complete before a target opens. */
 const UNLOCK_AFTER: Record<number, number[]> = {
@@ -75,7 +50,7 @@ export class GateVariegationView_1 extends GateStartOverlayView {
   arr_id: number[] = [];
   anim_ui: Animation | null = null;
   node_item: Node | null = null;
-  touchInfo: VariegationTouchInfo = freshTouchInfo();
+  touchInfo: GateTouchInfo = emptyTouchInfo();
 
   /** Target 10's sequence plays: the clock holds. */
   private sequencePlaying = false;
@@ -174,10 +149,11 @@ export class GateVariegationView_1 extends GateStartOverlayView {
     const t = this.touchInfo;
     t.moveItem = item;
     t.isMoved = true;
-    t.orignPt = item.node.getWorldPosition(new Vec2());
+    const home = item.node.getWorldPosition(new Vec2());
+    t.orignPt = { x: home.x, y: home.y, z: 0 };
     t.clickPt = new Vec2(pt.x, pt.y);
     item.node.active = (this.obj_data[word] ?? 0) > 1;
-    this.createText(word, t.orignPt);
+    this.createText(word, home);
   }
 
   /** The floating word: a container holding a black label, added to the drag layer at the world point. */
@@ -223,7 +199,7 @@ export class GateVariegationView_1 extends GateStartOverlayView {
   }
 
   resetTouchInfo(): void {
-    this.touchInfo = freshTouchInfo();
+    this.touchInfo = emptyTouchInfo();
   }
 
   /** Offers the dropped word to the open targets under the label; 1 when one takes it. */

@@ -7,6 +7,7 @@ import {
   Color,
   Label,
   Sprite,
+  Vec2,
   type Node,
   type PointLike,
   type SpriteFrame,
@@ -18,7 +19,9 @@ import { DeviceManager } from "../../../commons/DeviceManager";
 import type { GateBoardInfo, GateBoardPhrase } from "../../../defines/GateBoardInfo";
 import { Lang } from "../../../defines/Lang";
 import { ResDef } from "../../../defines/ResDef";
+import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { GateView } from "../../view/GateView";
+import { emptyTouchInfo } from "../emptyTouchInfo";
 import { GateItem } from "../GateItem";
 import { PhraseBoard, type BoardFillOrder } from "./PhraseBoard";
 
@@ -38,33 +41,6 @@ const CELL_DX = 84;
 const CELL_DY = 92;
 const CELL_X0 = -290;
 
-/** The touch record of a view (the phrase boards keep the trace in `selectedItem`). */
-export interface WritingTouchInfo {
-  moveItem: GateItem | null;
-  orignPt: PointLike;
-  clickItem: GateItem | null;
-  isMoved: boolean;
-  clickPt: PointLike;
-  isLongTouch: boolean;
-  isPlayMoveAni: boolean;
-  isSlide: boolean;
-  touchTime: number;
-}
-
-function freshTouchInfo(): WritingTouchInfo {
-  return {
-    moveItem: null,
-    orignPt: { x: 0, y: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: { x: 0, y: 0 },
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
-}
-
 /** Where a view's win picture lies. */
 export interface WinPicture {
   path: string;
@@ -82,7 +58,7 @@ export abstract class GateWritingBoardView extends GateView {
   nZhengque = 9;
   nZhunzishu = 64;
 
-  touchInfo: WritingTouchInfo = freshTouchInfo();
+  touchInfo: GateTouchInfo = emptyTouchInfo();
   /** The characters of the current trace. */
   strUserinput = "";
   /** Cells in the current trace. */
@@ -285,9 +261,9 @@ export abstract class GateWritingBoardView extends GateView {
     const item = this.freeCellAt(pt);
     if (!item) return;
     this.startCountdown();
-    this.touchInfo = freshTouchInfo();
+    this.touchInfo = emptyTouchInfo();
     this.touchInfo.clickItem = item;
-    this.touchInfo.clickPt = { x: pt.x, y: pt.y };
+    this.touchInfo.clickPt = new Vec2(pt.x, pt.y);
     this.addToTrace(item);
   }
 
@@ -313,7 +289,7 @@ export abstract class GateWritingBoardView extends GateView {
     const trace = this.selectedItem;
     if (trace.length === 0) return;
     this.selectedItem = [];
-    this.touchInfo = freshTouchInfo();
+    this.touchInfo = emptyTouchInfo();
     const cells = trace.map((i) => this.cellNumber(i));
     const phrase = this.isDecided ? -1 : this.matchPhrase(cells);
     if (phrase < 0) {

@@ -1,10 +1,11 @@
 // Stand-in bundles of the phrase boards, made from the board records: the view with a cell for every character
 // of the largest board, the cell looks, the win pictures and a voice clip for every voiced phrase.
 
-import { prefab, ref, type ManifestEntry, type NodeBuilder, type PrefabData } from "../../../../engine";
+import { prefab, ref, type ManifestEntry, type PrefabData } from "../../../../engine";
 import type { GateBoardInfo } from "../../../defines/GateBoardInfo";
 import { GateWriting3Def } from "../../../defines/GateWriting3Def";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import { BACKDROP_PROPS, backdropAndTitle, layoutLabel as label } from "../GateLayoutKit";
 import { BOARD_COLUMNS } from "./PhraseBoard";
 
 /** Cell looks: free, traced, then the found colours in turn. */
@@ -21,24 +22,13 @@ export interface WritingBundleSpec {
   winPictures: boolean;
 }
 
-function label(n: NodeBuilder, text: string, fontSize: number, color: string): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize, lineHeight: fontSize + 6 });
-}
-
 function viewLayout(spec: WritingBundleSpec, cells: number): PrefabData {
   return prefab(spec.view, (root) => {
     root.size(750, 1334).comp(spec.component, {
       colorSpr: CELL_COLOURS.map((_, i) => ref.asset("images/cell_" + i, "sprite")),
-      commonBgNode: ref.node("bg"),
-      commonTitleNode: ref.node("ui_common_title"),
+      ...BACKDROP_PROPS,
     });
-    root.child("bg", (n) => n.size(750, 1334).comp("Sprite", { sizeMode: "custom" }));
-    root.child("ui_common_title", (n) => {
-      n.pos(0, 590).size(250, 130);
-      n.child("title", (c) => label(c.pos(0, 40), "", 34, "#5d4037"));
-      n.child("title_text", (c) => label(c.pos(0, -5), "", 26, "#e65100"));
-      n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, "#5d4037"));
-    });
+    backdropAndTitle(root);
     root.child("lblTime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));
     root.child("emptyNode", (board) => {
       board.pos(-4, -40);
