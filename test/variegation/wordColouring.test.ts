@@ -148,6 +148,33 @@ describe("word colouring", () => {
     expect(view.timeAll).toBe(1);
   });
 
+  it("sends a word being dragged back when the time runs out, so a drop over the dialog colours nothing", async () => {
+    const g = await started();
+    const { h, view } = g;
+    await toRainbow(g);
+    await colourAll(g, 10);
+    await h.step(4);
+    await colour(g, 11, 0);
+    const t = target(g, 11);
+    const input = h.director.input;
+    const from = GameHarness.centreOf(cell(g, t.words[1]));
+    input.touchStart(88, from.x, from.y);
+    await h.step();
+    view.timeAll = 1;
+    await h.step(1.1);
+    await h.waitForDialog("OvertimeDlg", 2);
+    const to = GameHarness.centreOf(t.node.children[1]);
+    input.touchMove(88, to.x, to.y);
+    await h.step();
+    input.touchEnd(88, to.x, to.y);
+    await h.step(0.5);
+    expect(view.arr_id).not.toContain(11);
+    expect(GameHarness.isShown(cell(g, t.words[1]))).toBe(true);
+    await h.tap("content/btn_giveup");
+    await h.waitForDialog("FailDlg", 3);
+    expect(GameStorage.isPassChapter(1)).toBe(false);
+  });
+
   it("counts a target's completion once", async () => {
     const g = await started();
     await colourAll(g, 5);

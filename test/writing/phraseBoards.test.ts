@@ -272,6 +272,25 @@ describe("phrase boards", () => {
     expect(h.dialogNames).not.toContain("FailDlg");
   });
 
+  it("drops a trace under way when the time runs out: the last phrase lifted over the dialog finds nothing", async () => {
+    const h = await GameHarness.start();
+    const board = boards.find((b) => b.view.endsWith("125"))!;
+    const view = await openBoard(h, board.id, board.view);
+    const chains = solution(view);
+    for (const c of chains.slice(0, -1)) await trace(h, view, c);
+    const last = chains[chains.length - 1];
+    const lift = await press(h, view, last);
+    await h.step(board.record.shichang + 1, 0.5);
+    await h.waitForDialog("OvertimeDlg", 2);
+    expect(last.every((k) => cellLook(view, k) === CELL_FREE)).toBe(true);
+    await lift();
+    expect(view.foundPhrases.size).toBe(chains.length - 1);
+    await h.tap("content/btn_giveup");
+    await h.waitForDialog("FailDlg", 3);
+    expect(h.dialogNames).not.toContain("WinDlg");
+    expect(GameStorage.isPassChapter(boardChapter(board.id, board.view))).toBe(false);
+  });
+
   it("has its win picture from the start, so the end screen never waits for it", async () => {
     const h = await GameHarness.start();
     const board = boards.find((b) => b.view.endsWith("124"))!;

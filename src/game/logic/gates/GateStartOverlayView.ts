@@ -28,6 +28,11 @@ export abstract class GateStartOverlayView extends GateView {
   /** Seconds the add-time video adds. */
   protected abstract addTimeSeconds(): number;
 
+  /** The gate has ended, or its end has begun: the clock, the offers and the overlay stay as they are. */
+  protected get isDecided(): boolean {
+    return this.gameOver1;
+  }
+
   /** The clock holds while this answers true (a scripted sequence of the gate). */
   protected clockHeld(): boolean {
     return false;
@@ -48,7 +53,7 @@ export abstract class GateStartOverlayView extends GateView {
 
   /** Handler of the start overlay. */
   click_startTimekeeping(): void {
-    if (this.gameOver1 || this.isCalcTime) return;
+    if (this.isDecided || this.isCalcTime) return;
     if (this.node_click) this.node_click.active = false;
     this.isCalcTime = true;
   }
@@ -70,7 +75,7 @@ export abstract class GateStartOverlayView extends GateView {
     this.isCalcTime = false;
     const offer = atLeastOneSecond(this.overtimeSeconds());
     this.showOvertimeDlg((accepted) => {
-      if (this.gameOver1) return;
+      if (this.isDecided) return;
       if (accepted) {
         this.timeAll += offer;
         if (this.node_click) this.node_click.active = true;
@@ -84,10 +89,10 @@ export abstract class GateStartOverlayView extends GateView {
 
   override onAddPlayTime(): void {
     super.onAddPlayTime();
-    if (this.gameOver1) return;
+    if (this.isDecided) return;
     this.isCalcTime = false;
     this.videoAddPlayTime((watched) => {
-      if (this.gameOver1) return;
+      if (this.isDecided) return;
       if (this.node_click) this.node_click.active = true;
       if (!watched) return;
       this.timeAll += atLeastOneSecond(this.addTimeSeconds());

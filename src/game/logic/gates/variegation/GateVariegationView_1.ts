@@ -102,8 +102,17 @@ export class GateVariegationView_1 extends GateStartOverlayView {
     if (this.list) this.list.data = Object.keys(this.obj_data);
   }
 
-  private get isDecided(): boolean {
+  protected override get isDecided(): boolean {
     return this.gameOver1 || this.won || this.isGameOver;
+  }
+
+  /** A dialog over the gate drops the word being dragged: it flies back to its cell. */
+  override onPauseGame(): void {
+    super.onPauseGame();
+    const item = this.touchInfo.moveItem;
+    if (item && this.node_item?.isValid) this.literalReturn(item.node, this.touchInfo.orignPt);
+    this.node_item = null;
+    this.resetTouchInfo();
   }
 
   private clipLength(k: number): number {
@@ -142,7 +151,7 @@ export class GateVariegationView_1 extends GateStartOverlayView {
 
   override touchStart(pt: PointLike, _event?: TouchEvent): void {
     // nothing is picked before the start overlay is tapped
-    if (this.isDecided || this.touchInfo.moveItem || this.node_click?.active) return;
+    if (this.isDecided || this.isPause || this.touchInfo.moveItem || this.node_click?.active) return;
     const item = this.cellAt(pt);
     if (!item) return;
     const word = item.itemName;
@@ -178,6 +187,7 @@ export class GateVariegationView_1 extends GateStartOverlayView {
 
   override touchMove(pt: PointLike, _event?: TouchEvent): void {
     const box = this.node_item;
+    if (this.isPause) return;
     if (!this.touchInfo.moveItem || !box?.isValid || !this.node_wprd1) return;
     box.position = this.node_wprd1.worldToLocal(this.node.localToWorld(pt));
   }

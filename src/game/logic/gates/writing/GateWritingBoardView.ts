@@ -84,7 +84,7 @@ export abstract class GateWritingBoardView extends GateView {
   readonly foundCells = new Set<number>();
   /** Every phrase is found: the win is on its way and nothing else counts. */
   private won = false;
-  private gateBundle = "";
+  gateBundle = "";
 
   /** The record table of the view. */
   protected abstract boardRecord(id: number): GateBoardInfo | undefined;
@@ -163,8 +163,12 @@ export abstract class GateWritingBoardView extends GateView {
     this._isPause = false;
   }
 
+  /** A dialog over the board drops the trace under way. */
   override onPauseGame(): void {
     this._isPause = true;
+    for (const item of this.selectedItem) this.setCellFrame(item.node, CELL_FREE);
+    this.selectedItem = [];
+    this.traceChanged();
   }
 
   override onResumeGame(): void {
@@ -257,7 +261,7 @@ export abstract class GateWritingBoardView extends GateView {
   }
 
   override touchStart(pt: PointLike, _event?: TouchEvent): void {
-    if (this.isDecided || !this.board || this.selectedItem.length > 0) return;
+    if (this.isDecided || this._isPause || !this.board || this.selectedItem.length > 0) return;
     const item = this.freeCellAt(pt);
     if (!item) return;
     this.startCountdown();
