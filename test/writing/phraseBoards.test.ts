@@ -97,6 +97,7 @@ describe("phrase boards", () => {
   it("wins every board of the catalogue by tracing its phrases", async () => {
     expect(boards.length).toBeGreaterThan(0);
     for (const board of boards) {
+      vi.restoreAllMocks();
       const h = await GameHarness.start();
       const view = await openBoard(h, board.id, board.view);
       const chapter = boardChapter(board.id, board.view);

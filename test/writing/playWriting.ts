@@ -2,18 +2,26 @@
 // finger, read the cells' looks.
 
 import { Sprite, type Node } from "../../src/engine";
+import { GateWriting3Def } from "../../src/game/defines/GateWriting3Def";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateWritingBoardView } from "../../src/game/logic/gates/writing/GateWritingBoardView";
 import { GameHarness } from "../harness/GameHarness";
+import { listTestGates } from "../harness/testGates";
 
 export const PHRASE_CHAINS = 3;
 
-/** The chapter of gate `id` in the phrase-chain list whose record opens the board view `view`. */
+/**
+ * The chapter of gate `id` in the phrase-chain list whose record opens the board view `view`. A board that
+ * the configured list does not name becomes the list's only gate, with its gate record.
+ */
 export function boardChapter(id: number, view: string): number {
   const list = ResDef.getGateDef(PHRASE_CHAINS);
   const i = list.findIndex((g) => g.id === id && g.view === view);
-  if (i < 0) throw new Error(`gate ${id} with view ${view} is not in the phrase-chain list`);
-  return i + 1;
+  if (i >= 0) return i + 1;
+  const row = GateWriting3Def.find((g) => g.id === id && g.view === view);
+  if (!row) throw new Error(`no gate record of board ${id} with view ${view}`);
+  listTestGates(PHRASE_CHAINS, row);
+  return 1;
 }
 
 /** The phrase-board view of the open game page. */
