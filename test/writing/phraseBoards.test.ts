@@ -212,32 +212,38 @@ describe("phrase boards", () => {
     expect(GameStorage.isPassChapter(boardChapter(board.id, board.view))).toBe(true);
   });
 
-  it("starts the clock at the first touch on a cell and ends lost when the extra time is declined", async () => {
-    const h = await GameHarness.start();
-    const board = boards.find((b) => b.view.endsWith("125"))!;
-    const view = await openBoard(h, board.id, board.view);
-    const start = board.record.shichang;
-    expect(timeText(view)).toBe("(时间:" + start + ")");
-    await h.step(3, 0.5);
-    expect(timeText(view)).toBe("(时间:" + start + ")");
-    await trace(h, view, [solution(view)[0][0]]);
-    await h.step(start - 1, 0.5);
-    expect(timeText(view)).toBe("(时间:1)");
-    await h.step(1, 0.5);
-    await h.waitForDialog("OvertimeDlg", 2);
-    expect(h.sees("观看视频，增加60秒")).toBe(true);
-    expect(timeText(view)).toBe("(时间:0)");
-    await h.step(5, 0.5);
-    expect(timeText(view)).toBe("(时间:0)");
-    await h.tap("content/btn_giveup");
-    await h.waitForDialog("FailDlg", 3);
-    expect(GameStorage.isPassChapter(boardChapter(board.id, board.view))).toBe(false);
-    // the countdown is over for good, and a late trace finds nothing
-    await h.step(3, 0.5);
-    expect(timeText(view)).toBe("(时间:0)");
-    await trace(h, view, solution(view)[0]);
-    expect(view.foundPhrases.size).toBe(0);
-  });
+  it.each([
+    ["gatewriting_view_124", () => GameLogic.gameTimeMax],
+    ["gatewriting_view_125", (b: BoardCase) => b.record.shichang],
+  ])(
+    "%s starts the clock at the first touch on a cell and ends lost when the extra time is declined",
+    async (name, startOf) => {
+      const h = await GameHarness.start();
+      const board = boards.find((b) => b.view === name)!;
+      const view = await openBoard(h, board.id, board.view);
+      const start = startOf(board);
+      expect(timeText(view)).toBe("(时间:" + start + ")");
+      await h.step(3, 0.5);
+      expect(timeText(view)).toBe("(时间:" + start + ")");
+      await trace(h, view, [solution(view)[0][0]]);
+      await h.step(start - 1, 0.5);
+      expect(timeText(view)).toBe("(时间:1)");
+      await h.step(1, 0.5);
+      await h.waitForDialog("OvertimeDlg", 2);
+      expect(h.sees("观看视频，增加60秒")).toBe(true);
+      expect(timeText(view)).toBe("(时间:0)");
+      await h.step(5, 0.5);
+      expect(timeText(view)).toBe("(时间:0)");
+      await h.tap("content/btn_giveup");
+      await h.waitForDialog("FailDlg", 3);
+      expect(GameStorage.isPassChapter(boardChapter(board.id, board.view))).toBe(false);
+      // the countdown is over for good, and a late trace finds nothing
+      await h.step(3, 0.5);
+      expect(timeText(view)).toBe("(时间:0)");
+      await trace(h, view, solution(view)[0]);
+      expect(view.foundPhrases.size).toBe(0);
+    },
+  );
 
   it("adds the extra time taken at 0: the label shows 0 until the next second, then 60", async () => {
     const h = await GameHarness.start({ videos: ["watched"] });
