@@ -3,7 +3,6 @@
 
 import { Label, type Node } from "../../src/engine";
 import type { List_circulation } from "../../src/game/componentEX/List_circulation";
-import { GateFourPictureDetailDef } from "../../src/game/defines/GateFourPictureDetailDef";
 import type { GateFourPictureInfo } from "../../src/game/defines/GateFourPictureInfo";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateFourPictureView_1 } from "../../src/game/logic/gates/fourpicture/GateFourPictureView_1";
@@ -27,7 +26,7 @@ export async function openFourPicture(h: GameHarness, id: number): Promise<FourP
   await h.step();
   const view = h.gateView();
   if (!(view instanceof GateFourPictureView_1)) throw new Error("no four-picture gate is open");
-  return { h, view, chapter, id, record: GateFourPictureDetailDef[id] };
+  return { h, view, chapter, id, record: view.levelData };
 }
 
 const wheels = (view: GateFourPictureView_1): List_circulation[] => [

@@ -81,7 +81,7 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
 
   init(): void {
     this.level = ResDef.getGateInfo(this.chapter - 1)?.id ?? 0;
-    const record = GateFourPictureDetailDef[this.level];
+    const record = this.levelRecord(this.level);
     this.hasRecord = !!record;
     if (!record) {
       toast.show(Lang.Load_Gate_Fail);
@@ -92,6 +92,11 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
     this.arr_wordProup2 = [...record.obj_expression[1]];
     this.arr_wordProup3 = [...record.obj_expression[2]];
     this.showAddPlayTimeBtn();
+  }
+
+  /** The level record of a gate. */
+  levelRecord(id: number): GateFourPictureInfo | undefined {
+    return GateFourPictureDetailDef[id];
   }
 
   override gameStart(): void {
