@@ -18,12 +18,15 @@ import { BLANK_LINE, BUBBLE_AWAY, FOUR_PICTURE_BUNDLE } from "./GateFourPictureV
 const VIEW = GateFourPictureDef[0]?.view ?? "gatefourpicture_view_1";
 const COMPONENT = "GateFourPictureView_1";
 const PANEL = { width: 340, height: 280 };
+/** The wheels' window: its top edge at `top`; the picker lays its first visible row's centre at its own origin. */
 const WHEEL = { width: 210, cell: 56, spacing: 4, visible: 5, top: -150 };
 const PANEL_COLOURS = ["#ffe0b2", "#c8e6c9", "#bbdefb", "#f8bbd0"];
 
 function viewLayout(): PrefabData {
   const wheels = [-230, 0, 230];
   const windowHeight = WHEEL.visible * WHEEL.cell + (WHEEL.visible - 1) * WHEEL.spacing;
+  // the window reaches half a row above the first row's centre, so every row sits centred in its slot
+  const windowAnchor = 1 - WHEEL.cell / 2 / windowHeight;
   return prefab(VIEW, (root) => {
     root.size(750, 1334).comp(COMPONENT, {
       list_1: ref.comp("wheels/list_1", "List_circulation"),
@@ -49,14 +52,13 @@ function viewLayout(): PrefabData {
       wheels.forEach((x, i) => {
         const name = "list_" + (i + 1);
         w.child(name, (l) => {
-          l.pos(x, WHEEL.top).size(WHEEL.width, windowHeight);
+          l.pos(x, WHEEL.top - WHEEL.cell / 2).size(WHEEL.width, windowHeight);
           l.child("mask", (m) => {
-            m.anchor(0.5, 1).size(WHEEL.width, windowHeight).comp("Mask", { type: "rect" });
+            m.anchor(0.5, windowAnchor).size(WHEEL.width, windowHeight).comp("Mask", { type: "rect" });
             m.child("content", (c) => {
-              c.anchor(0.5, 1).size(WHEEL.width, windowHeight);
+              c.anchor(0.5, windowAnchor).size(WHEEL.width, windowHeight);
               c.child("item", (it) =>
                 it
-                  .anchor(0.5, 1)
                   .size(WHEEL.width - 10, WHEEL.cell)
                   .color("#3e2723")
                   .comp("Label", { overflow: "shrink", text: "", fontSize: 34, lineHeight: WHEEL.cell }),
