@@ -78,9 +78,8 @@ function levelWithLaterCopyKey(): { id: number; key: string } {
   const own = GateFourPictureView_1.prototype.levelRecord;
   vi.spyOn(GateFourPictureView_1.prototype, "levelRecord").mockImplementation(function (
     this: GateFourPictureView_1,
-    n,
   ) {
-    return n === id ? fixture : own.call(this, n);
+    return this.gateId === id ? fixture : own.call(this);
   });
   return { id, key };
 }

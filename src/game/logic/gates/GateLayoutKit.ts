@@ -1,44 +1,79 @@
-// Pieces the stand-in layouts of the gate views share: labels, stretched sprites, button bindings and the
-// backdrop with the title block.
+// Pieces that the stand-in layouts of the gate views share: labels, pictures and buttons, the backdrop and
+// the common title node, and animation clips written as key lists.
 
-import { ref, type NodeBuilder, type PrefabValue } from "../../../engine";
+import {
+  ref,
+  type AnimatedProperty,
+  type AnimationClip,
+  type NodeBuilder,
+  type PrefabValue,
+  type WrapMode,
+} from "../../../engine";
 
-/** A label of the given size and colour; with a width, a box of that width that shrinks its text to fit. */
-export function layoutLabel(
-  n: NodeBuilder,
-  text: string,
-  fontSize: number,
-  color: string,
-  width = 0,
-): NodeBuilder {
+/** A label sized to its text; with a width, a box of that width whose text shrinks to fit. */
+function label(n: NodeBuilder, text: string, fontSize: number, color: string, width = 0): NodeBuilder {
   n.color(color);
   if (width > 0)
     return n
       .size(width, fontSize + 8)
       .comp("Label", { overflow: "shrink", text, fontSize, lineHeight: fontSize + 8 });
-  return n.comp("Label", { text, fontSize, lineHeight: fontSize + 6 });
+  return n.comp("Label", { text, fontSize, lineHeight: fontSize + 6, overflow: "none" });
+}
+
+/** The common title node (type name, goal line, gate number) at the top of the view. */
+function commonTitle(root: NodeBuilder, color: string, goalColor: string): void {
+  root.child("ui_common_title", (n) => {
+    n.pos(0, 590).size(250, 130);
+    n.child("title", (c) => label(c.pos(0, 40), "", 34, color));
+    n.child("title_text", (c) => label(c.pos(0, -5), "", 26, goalColor));
+    n.child("gatenum_text", (c) => label(c.pos(0, -42), "", 22, color));
+  });
+}
+
+/** An animation clip as a prefab value; each track is a property and its [time, value] keys. */
+function clip(
+  name: string,
+  duration: number,
+  wrapMode: WrapMode,
+  tracks: Partial<Record<AnimatedProperty, [number, number][]>>,
+): PrefabValue {
+  const data: AnimationClip = {
+    name,
+    duration,
+    wrapMode,
+    tracks: Object.entries(tracks).map(([property, keys]) => ({
+      property: property as AnimatedProperty,
+      keys: keys.map(([time, value]) => ({ time, value })),
+    })),
+  };
+  return data as unknown as PrefabValue;
 }
 
 /** Sprite properties showing a picture of the bundle stretched over the node. */
-export function layoutSprite(path: string): Record<string, PrefabValue> {
+function sprite(path: string): Record<string, PrefabValue> {
   return { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") };
 }
 
 /** Button properties calling `handler` of the component `component` on the prefab root. */
-export function rootButton(component: string, handler: string): Record<string, PrefabValue> {
+function rootButton(component: string, handler: string): Record<string, PrefabValue> {
   return { clickHandlers: [{ target: ref.node(""), component, handler, customData: "" }] };
 }
 
-/** The view's properties naming the backdrop and the title block that `backdropAndTitle` adds. */
-export const BACKDROP_PROPS = { commonBgNode: ref.node("bg"), commonTitleNode: ref.node("ui_common_title") };
+/** The view's properties naming the nodes that `backdropAndTitle` adds. */
+const backdropProps = { commonBgNode: ref.node("bg"), commonTitleNode: ref.node("ui_common_title") };
 
-/** The backdrop "bg" (the common background goes on it) and the title block "ui_common_title" at the top. */
-export function backdropAndTitle(root: NodeBuilder): void {
+/** The backdrop "bg" (the common background goes on it) and the common title node. */
+function backdropAndTitle(root: NodeBuilder): void {
   root.child("bg", (n) => n.size(750, 1334).comp("Sprite", { sizeMode: "custom" }));
-  root.child("ui_common_title", (n) => {
-    n.pos(0, 590).size(250, 130);
-    n.child("title", (c) => layoutLabel(c.pos(0, 40), "", 34, "#5d4037"));
-    n.child("title_text", (c) => layoutLabel(c.pos(0, -5), "", 24, "#e65100", 250));
-    n.child("gatenum_text", (c) => layoutLabel(c.pos(0, -42), "", 22, "#5d4037"));
-  });
+  commonTitle(root, "#5d4037", "#e65100");
 }
+
+export const GateLayoutKit = {
+  label,
+  commonTitle,
+  clip,
+  sprite,
+  rootButton,
+  backdropProps,
+  backdropAndTitle,
+};

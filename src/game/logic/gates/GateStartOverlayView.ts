@@ -75,7 +75,7 @@ export abstract class GateStartOverlayView extends GateView {
     this.isCalcTime = false;
     const offer = atLeastOneSecond(this.overtimeSeconds());
     this.showOvertimeDlg((accepted) => {
-      if (this.isDecided) return;
+      if (this.isDecided || !this.node.isValid) return;
       if (accepted) {
         this.timeAll += offer;
         if (this.node_click) this.node_click.active = true;
@@ -92,7 +92,7 @@ export abstract class GateStartOverlayView extends GateView {
     if (this.isDecided) return;
     this.isCalcTime = false;
     this.videoAddPlayTime((watched) => {
-      if (this.isDecided) return;
+      if (this.isDecided || !this.node.isValid) return;
       if (this.node_click) this.node_click.active = true;
       if (!watched) return;
       this.timeAll += atLeastOneSecond(this.addTimeSeconds());

@@ -7,10 +7,8 @@ import { gRes } from "../../../../yq/YQ_Res";
 import { toast } from "../../../../yq/YQ_Toast";
 import { DeviceManager } from "../../../commons/DeviceManager";
 import { List_circulation } from "../../../componentEX/List_circulation";
-import { GateFourPictureDetailDef } from "../../../defines/GateFourPictureDetailDef";
 import type { GateFourPictureInfo } from "../../../defines/GateFourPictureInfo";
 import { Lang } from "../../../defines/Lang";
-import { ResDef } from "../../../defines/ResDef";
 import { GateStartOverlayView } from "../GateStartOverlayView";
 
 export const FOUR_PICTURE_BUNDLE = "gatefourpicture";
@@ -80,8 +78,8 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
   }
 
   init(): void {
-    this.level = ResDef.getGateInfo(this.chapter - 1)?.id ?? 0;
-    const record = this.levelRecord(this.level);
+    this.level = this.gateId;
+    const record = this.levelRecord();
     this.hasRecord = !!record;
     if (!record) {
       toast.show(Lang.Load_Gate_Fail);
@@ -94,9 +92,9 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
     this.showAddPlayTimeBtn();
   }
 
-  /** The level record of a gate. */
-  levelRecord(id: number): GateFourPictureInfo | undefined {
-    return GateFourPictureDetailDef[id];
+  /** The open gate's level record. */
+  levelRecord(): GateFourPictureInfo | null {
+    return this.gateDetails.fourPicture;
   }
 
   override gameStart(): void {

@@ -6,14 +6,10 @@ import { GateFourPictureDef } from "../../../defines/GateFourPictureDef";
 import { GateFourPictureDetailDef } from "../../../defines/GateFourPictureDetailDef";
 import type { GateFourPictureInfo } from "../../../defines/GateFourPictureInfo";
 import type { GateBundleLayout } from "../GateBundleLayout";
-import {
-  BACKDROP_PROPS,
-  backdropAndTitle,
-  layoutLabel as label,
-  layoutSprite as sprite,
-  rootButton as button,
-} from "../GateLayoutKit";
+import { GateLayoutKit } from "../GateLayoutKit";
 import { BLANK_LINE, BUBBLE_AWAY, FOUR_PICTURE_BUNDLE } from "./GateFourPictureView_1";
+
+const { label, sprite, rootButton: button, backdropProps, backdropAndTitle } = GateLayoutKit;
 
 const VIEW = GateFourPictureDef[0]?.view ?? "gatefourpicture_view_1";
 const COMPONENT = "GateFourPictureView_1";
@@ -36,7 +32,7 @@ function viewLayout(): PrefabData {
       calctimeLabel: ref.comp("calctime", "Label"),
       node_click: ref.node("node_click"),
       node_xuanze: ref.node("wheels/xuanze"),
-      ...BACKDROP_PROPS,
+      ...backdropProps,
     });
     backdropAndTitle(root);
     root.child("calctime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));

@@ -7,14 +7,10 @@ import "../../../components/GateSoundMgr";
 import "../../../components/GateVariegationView_item";
 import { GateWriting6Def } from "../../../defines/GateWriting6Def";
 import type { GateBundleLayout } from "../GateBundleLayout";
-import {
-  BACKDROP_PROPS,
-  backdropAndTitle,
-  layoutLabel as label,
-  layoutSprite as sprite,
-  rootButton,
-} from "../GateLayoutKit";
+import { GateLayoutKit } from "../GateLayoutKit";
 import "./GateVariegationView_1";
+
+const { label, sprite, rootButton, backdropProps, backdropAndTitle } = GateLayoutKit;
 
 const BUNDLE = "gatevariegation1";
 const VIEW = GateWriting6Def.find((g) => g.bundle === BUNDLE)?.view ?? "gatevariegation_view_1";
@@ -83,7 +79,7 @@ function viewLayout(): PrefabData {
       node_wprd1: ref.node("node_wprd1"),
       calctimeLabel: ref.comp("calctime", "Label"),
       node_click: ref.node("node_click"),
-      ...BACKDROP_PROPS,
+      ...backdropProps,
     });
     backdropAndTitle(root);
     root.child("calctime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));

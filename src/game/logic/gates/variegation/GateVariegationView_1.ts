@@ -17,12 +17,8 @@ import { toast } from "../../../../yq/YQ_Toast";
 import { DeviceManager } from "../../../commons/DeviceManager";
 import type { TsLayout } from "../../../componentEX/TsLayout";
 import { GateVariegationView_item, VariegationEvent } from "../../../components/GateVariegationView_item";
-import {
-  GateVariegationDetailDef,
-  type GateVariegationDetailInfo,
-} from "../../../defines/GateVariegationDetailDef";
+import type { GateVariegationDetailInfo } from "../../../defines/GateVariegationDetailDef";
 import { Lang } from "../../../defines/Lang";
-import { ResDef } from "../../../defines/ResDef";
 import { GateItem } from "../GateItem";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { emptyTouchInfo } from "../emptyTouchInfo";
@@ -74,8 +70,8 @@ export class GateVariegationView_1 extends GateStartOverlayView {
   }
 
   init(): void {
-    this.level = ResDef.getGateInfo(this.chapter - 1)?.id ?? 0;
-    const record = GateVariegationDetailDef[this.level];
+    this.level = this.gateId;
+    const record = this.gateDetails.variegation;
     if (!record) {
       toast.show(Lang.Load_Gate_Fail);
       return;

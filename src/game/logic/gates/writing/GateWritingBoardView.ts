@@ -18,7 +18,6 @@ import { toast } from "../../../../yq/YQ_Toast";
 import { DeviceManager } from "../../../commons/DeviceManager";
 import type { GateBoardInfo, GateBoardPhrase } from "../../../defines/GateBoardInfo";
 import { Lang } from "../../../defines/Lang";
-import { ResDef } from "../../../defines/ResDef";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { GateView } from "../../view/GateView";
 import { emptyTouchInfo } from "../emptyTouchInfo";
@@ -86,8 +85,8 @@ export abstract class GateWritingBoardView extends GateView {
   private won = false;
   gateBundle = "";
 
-  /** The record table of the view. */
-  protected abstract boardRecord(id: number): GateBoardInfo | undefined;
+  /** The open gate's board in the view's table. */
+  protected abstract boardRecord(): GateBoardInfo | null;
   /** The order in which the board text fills the grid. */
   protected abstract get fillOrder(): BoardFillOrder;
   /** Seconds the countdown starts from. */
@@ -122,10 +121,9 @@ export abstract class GateWritingBoardView extends GateView {
   }
 
   initLayers(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    this.chapterId = info?.id ?? 0;
-    this.gateBundle = info?.bundle ?? "";
-    this.gateConfig = this.boardRecord(this.chapterId) ?? null;
+    this.chapterId = this.gateId;
+    this.gateBundle = this.gateContext?.bundle ?? "";
+    this.gateConfig = this.boardRecord();
     this.applyMusicRule();
     this.loadWenzi();
   }

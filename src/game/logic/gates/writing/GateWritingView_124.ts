@@ -4,7 +4,6 @@
 import { registerComponent } from "../../../../engine";
 import { GameLogic } from "../../../../GameLogic";
 import { DeviceManager } from "../../../commons/DeviceManager";
-import { GateDef124 } from "../../../defines/Gate124DetailDef";
 import type { GateBoardInfo } from "../../../defines/GateBoardInfo";
 import { GateWritingBoardView, type WinPicture } from "./GateWritingBoardView";
 
@@ -12,8 +11,8 @@ import { GateWritingBoardView, type WinPicture } from "./GateWritingBoardView";
 export const jingyin: readonly number[] = [223, 224, 262, 263, 264, 265, 266, 267, 268, 269, 270];
 
 export class GateWritingView_124 extends GateWritingBoardView {
-  protected override boardRecord(id: number): GateBoardInfo | undefined {
-    return GateDef124[id];
+  protected override boardRecord(): GateBoardInfo | null {
+    return this.gateDetails.board124;
   }
 
   protected override get fillOrder(): "columns" {

@@ -3,13 +3,12 @@
 
 import { registerComponent } from "../../../../engine";
 import { DeviceManager } from "../../../commons/DeviceManager";
-import { GateDef125 } from "../../../defines/Gate125DetailDef";
 import type { GateBoardInfo } from "../../../defines/GateBoardInfo";
 import { GateWritingBoardView, type WinPicture } from "./GateWritingBoardView";
 
 export class GateWritingView_125 extends GateWritingBoardView {
-  protected override boardRecord(id: number): GateBoardInfo | undefined {
-    return GateDef125[id];
+  protected override boardRecord(): GateBoardInfo | null {
+    return this.gateDetails.board125;
   }
 
   protected override get fillOrder(): "rows" {

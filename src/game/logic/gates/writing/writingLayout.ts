@@ -5,8 +5,10 @@ import { prefab, ref, type ManifestEntry, type PrefabData } from "../../../../en
 import type { GateBoardInfo } from "../../../defines/GateBoardInfo";
 import { GateWriting3Def } from "../../../defines/GateWriting3Def";
 import type { GateBundleLayout } from "../GateBundleLayout";
-import { BACKDROP_PROPS, backdropAndTitle, layoutLabel as label } from "../GateLayoutKit";
+import { GateLayoutKit } from "../GateLayoutKit";
 import { BOARD_COLUMNS } from "./PhraseBoard";
+
+const { label, backdropProps, backdropAndTitle } = GateLayoutKit;
 
 /** Cell looks: free, traced, then the found colours in turn. */
 const CELL_COLOURS = ["#fff3d6", "#ffd54f", "#81c784", "#64b5f6", "#ff8a65", "#ba68c8", "#4db6ac", "#f06292"];
@@ -26,7 +28,7 @@ function viewLayout(spec: WritingBundleSpec, cells: number): PrefabData {
   return prefab(spec.view, (root) => {
     root.size(750, 1334).comp(spec.component, {
       colorSpr: CELL_COLOURS.map((_, i) => ref.asset("images/cell_" + i, "sprite")),
-      ...BACKDROP_PROPS,
+      ...backdropProps,
     });
     backdropAndTitle(root);
     root.child("lblTime", (n) => label(n.pos(0, 500), "", 30, "#d32f2f"));
