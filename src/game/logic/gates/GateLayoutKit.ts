@@ -68,6 +68,16 @@ function backdropAndTitle(root: NodeBuilder): void {
   commonTitle(root, "#5d4037", "#e65100");
 }
 
+/** The start overlay "node_click" over the whole view: the picture `look`, a caption, a tap starting the clock. */
+function startOverlay(root: NodeBuilder, component: string, look: string): void {
+  root.child("node_click", (n) => {
+    n.size(750, 1334)
+      .comp("Sprite", sprite(look))
+      .comp("Button", rootButton(component, "click_startTimekeeping"));
+    n.child("label", (c) => label(c, "点击开始计时", 44, "#ffffff"));
+  });
+}
+
 export const GateLayoutKit = {
   label,
   commonTitle,
@@ -76,4 +86,5 @@ export const GateLayoutKit = {
   rootButton,
   backdropProps,
   backdropAndTitle,
+  startOverlay,
 };

@@ -9,7 +9,7 @@ import type { GateBundleLayout } from "../GateBundleLayout";
 import { GateLayoutKit } from "../GateLayoutKit";
 import { BLANK_LINE, BUBBLE_AWAY, FOUR_PICTURE_BUNDLE } from "./GateFourPictureView_1";
 
-const { label, sprite, rootButton: button, backdropProps, backdropAndTitle } = GateLayoutKit;
+const { label, sprite, rootButton: button, backdropProps, backdropAndTitle, startOverlay } = GateLayoutKit;
 
 const VIEW = GateFourPictureDef[0]?.view ?? "gatefourpicture_view_1";
 const COMPONENT = "GateFourPictureView_1";
@@ -79,12 +79,7 @@ function viewLayout(): PrefabData {
         .comp("Button", button(COMPONENT, "click_submit"));
       n.child("label", (c) => label(c, "就这么说", 32, "#ffffff"));
     });
-    root.child("node_click", (n) => {
-      n.size(750, 1334)
-        .comp("Sprite", sprite("images/dim"))
-        .comp("Button", button(COMPONENT, "click_startTimekeeping"));
-      n.child("label", (c) => label(c, "点击开始计时", 44, "#ffffff"));
-    });
+    startOverlay(root, COMPONENT, "images/dim");
     root.child("SoundMgr", (n) =>
       n.comp("GateSoundMgr", {
         audioClips: [

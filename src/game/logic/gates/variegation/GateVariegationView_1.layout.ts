@@ -10,7 +10,7 @@ import type { GateBundleLayout } from "../GateBundleLayout";
 import { GateLayoutKit } from "../GateLayoutKit";
 import "./GateVariegationView_1";
 
-const { label, sprite, rootButton, backdropProps, backdropAndTitle } = GateLayoutKit;
+const { label, sprite, backdropProps, backdropAndTitle, startOverlay } = GateLayoutKit;
 
 const BUNDLE = "gatevariegation1";
 const VIEW = GateWriting6Def.find((g) => g.bundle === BUNDLE)?.view ?? "gatevariegation_view_1";
@@ -126,12 +126,7 @@ function viewLayout(): PrefabData {
       });
     });
     root.child("node_wprd1");
-    root.child("node_click", (n) => {
-      n.size(750, 1334)
-        .comp("Sprite", sprite("images/dim"))
-        .comp("Button", rootButton(COMPONENT, "click_startTimekeeping"));
-      n.child("label", (c) => label(c, "点击开始计时", 44, "#ffffff"));
-    });
+    startOverlay(root, COMPONENT, "images/dim");
     root.child("SoundMgr", (n) =>
       n.comp("GateSoundMgr", { audioClips: CLIPS.map(([name]) => ref.asset("sounds/" + name, "audio")) }),
     );
