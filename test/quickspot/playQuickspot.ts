@@ -30,22 +30,13 @@ function reachable(h: GameHarness, view: GateQuickspotView, p: Vec2): boolean {
 }
 
 /** Drags the picture (from the touch area's centre, in one move past the threshold). */
-export async function pan(
-  h: GameHarness,
-  view: GateQuickspotView,
-  dx: number,
-  dy: number,
-): Promise<void> {
+export async function pan(h: GameHarness, view: GateQuickspotView, dx: number, dy: number): Promise<void> {
   const c = GameHarness.centreOf(view.touchNode!);
   await h.drag(c, new Vec2(c.x + dx, c.y + dy), 1);
 }
 
 /** Pans until the node's centre lies in reach, then answers that point. */
-export async function bringIntoReach(
-  h: GameHarness,
-  view: GateQuickspotView,
-  node: Node,
-): Promise<Vec2> {
+export async function bringIntoReach(h: GameHarness, view: GateQuickspotView, node: Node): Promise<Vec2> {
   for (let i = 0; i < 4; i++) {
     const p = GameHarness.centreOf(node);
     if (reachable(h, view, p)) return p;

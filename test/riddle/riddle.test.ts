@@ -2,6 +2,7 @@
 // through the riddle dialog, then a right or a wrong submission, or the clock running out.
 
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../../src/engine";
 import { GameLogic } from "../../src/GameLogic";
 import { GateRiddleDetailDef } from "../../src/game/defines/GateRiddleDetailDef";
 import { RiddleToolDlg } from "../../src/game/dialogs/RiddleToolDlg";
@@ -84,6 +85,17 @@ describe.each([201, 202])("riddle gate %i", (id) => {
 });
 
 describe("riddle base", () => {
+  it.each([
+    [201, ["riddle_res/ptxt_1", "riddle_res/ptxt_2", "riddle_res/ptxt_3", "riddle_res/ptxt_4"]],
+    [202, ["riddle_res/ptxt_2", "riddle_res/ptxt_1", "riddle_res/ptxt_3", "riddle_res/ptxt_4"]],
+  ])("gate %i captions its slots in the order of its record", async (id, captions) => {
+    const o = await open(id);
+    const slots = o.view.findToolNode!.children;
+    expect(slots.map((s) => s.getChildByName("text2")!.getComponent(Sprite)!.spriteFrame?.name)).toEqual(
+      captions,
+    );
+  });
+
   it("moves an item between slots, ignores a partial submission and a slot outside 1 to 4", async () => {
     const o = await open(201);
     await putIn(o, 5, 2);

@@ -181,16 +181,10 @@ export function pictureGateLayout(kit: QuickspotLayoutKit, frame: PictureGateFra
     });
     root.child("gateimg_mask", (m) => {
       m.active(false);
-      const topH = VIEW.height / 2 - (TOUCH.y + TOUCH.height / 2);
-      const bottomH = VIEW.height / 2 + (TOUCH.y - TOUCH.height / 2);
-      const sideW = (VIEW.width - TOUCH.width) / 2;
-      const cover = (name: string, x: number, y: number, w: number, h: number): void => {
-        m.child(name, (c) => kit.sprite(c.pos(x, y), "frame", 16, 16, "", "#3a2a1a", "rect").size(w, h));
-      };
-      cover("top", 0, VIEW.height / 2 - topH / 2, VIEW.width, topH);
-      cover("bottom", 0, -VIEW.height / 2 + bottomH / 2, VIEW.width, bottomH);
-      cover("left", -VIEW.width / 2 + sideW / 2, TOUCH.y, sideW, TOUCH.height);
-      cover("right", VIEW.width / 2 - sideW / 2, TOUCH.y, sideW, TOUCH.height);
+      for (const c of touchAreaCovers(VIEW, TOUCH))
+        m.child(c.name, (n) =>
+          kit.sprite(n.pos(c.x, c.y), "frame", 16, 16, "", "#3a2a1a", "rect").size(c.width, c.height),
+        );
     });
     root.child("touch", (n) => kit.item(n.pos(TOUCH.x, TOUCH.y).size(TOUCH.width, TOUCH.height), "touch", 0));
     root.child("ui_common_title", (n) => {
@@ -274,3 +268,19 @@ export function itemVoices(count: number, seconds: number): Record<string, numbe
 export const ROW_X = [-750, -450, -150, 150, 450, 750] as const;
 export const TOP_Y = 440;
 export const BOTTOM_Y = -440;
+
+/** The four covers around the touch area that hide the picture outside it. */
+export function touchAreaCovers(
+  view: { width: number; height: number },
+  t: { x: number; y: number; width: number; height: number },
+): { name: string; x: number; y: number; width: number; height: number }[] {
+  const topH = view.height / 2 - (t.y + t.height / 2);
+  const bottomH = view.height / 2 + (t.y - t.height / 2);
+  const sideW = (view.width - t.width) / 2;
+  return [
+    { name: "top", x: 0, y: view.height / 2 - topH / 2, width: view.width, height: topH },
+    { name: "bottom", x: 0, y: -view.height / 2 + bottomH / 2, width: view.width, height: bottomH },
+    { name: "left", x: -view.width / 2 + sideW / 2, y: t.y, width: sideW, height: t.height },
+    { name: "right", x: view.width / 2 - sideW / 2, y: t.y, width: sideW, height: t.height },
+  ];
+}
