@@ -64,13 +64,18 @@ describe("gate 137", () => {
     await h.step(0.3);
     expect(h.dialogNames).not.toContain("FailDlg");
     await expectLost(h, chapter);
+    expect(h.audioBackend.records.some((r) => r.clip === "sounds/clip3")).toBe(true);
   });
 
-  it("plays its closing line once however often the gate is finished", async () => {
+  it("plays its closing line once however often the gate is finished, 0.5 s on when no voice was heard", async () => {
     const { h, view, chapter } = await open137();
     const clips = () => h.audioBackend.records.filter((r) => r.clip === "sounds/clip3").length;
     view.finish(false);
     view.finish(false);
+    await h.step(0.45, 0.05);
+    expect(clips()).toBe(0);
+    await h.step(0.1, 0.05);
+    expect(clips()).toBe(1);
     await h.step(5, 0.5);
     expect(clips()).toBe(1);
     await expectLost(h, chapter);
