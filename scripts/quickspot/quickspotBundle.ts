@@ -12,7 +12,7 @@ import {
 } from "../../src/engine";
 import type { GateDetailInfo, GateInfo } from "../../src/game/defines/GateInfo";
 import { seededRandom } from "../catalogue/chains";
-import { touchAreaCovers } from "../../src/game/logic/gates/quickspot/quickspotLayoutKit";
+import { pictureGateRefs, touchAreaCovers } from "../../src/game/logic/gates/quickspot/quickspotLayoutKit";
 
 /** One gate to build a bundle for. */
 export interface QuickspotGate {
@@ -114,15 +114,7 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
     ? { width: LAYOUT.twoPictures.width, height: LAYOUT.twoPictures.height * 2 }
     : LAYOUT.onePicture;
   const t = LAYOUT.touch;
-  const view: Record<string, unknown> = {
-    touchNode: ref.node("touch"),
-    toolRoot: ref.node("tool_root"),
-    findToolNode: ref.node("find_tool_node/tool_list"),
-    calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
-    tipLabel: ref.comp("tip_node/tip_label", "Label"),
-    bgmClip: ref.asset("sounds/bgm", "audio"),
-    commonTitleNode: ref.node("ui_common_title"),
-  };
+  const view: Record<string, unknown> = pictureGateRefs();
   if (twoPictures) view.quickspotType = 2;
 
   const label = (n: NodeBuilder, text: string, fontSize: number, color = "#333333"): NodeBuilder =>

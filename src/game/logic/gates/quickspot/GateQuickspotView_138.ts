@@ -1,7 +1,6 @@
 import { registerComponent, tween, type PointLike } from "../../../../engine";
 import type { GateItem } from "../GateItem";
-import { GateQuickspotMic, MIC_ITEM } from "./GateQuickspotMic";
-import { GateQuickspotPlayView } from "./GateQuickspotPlayView";
+import { GateQuickspotMicView, MIC_ITEM } from "./GateQuickspotMic";
 
 /** A swipe item: its axis, the test of its direction, and what it reveals. */
 interface SwipeRule {
@@ -47,13 +46,8 @@ const SWIPES: Record<string, SwipeRule> = {
 };
 
 /** Gate 138: a car door, four swipes (a dog, a slide, a manhole cover, the grass) and the microphone. */
-export class GateQuickspotView_138 extends GateQuickspotPlayView {
+export class GateQuickspotView_138 extends GateQuickspotMicView {
   activeObj = {};
-
-  override gameStart(): void {
-    super.gameStart();
-    GateQuickspotMic.placeParcel(this);
-  }
 
   override hitTouchStart(_item: GateItem, _pt: PointLike): void {}
 
@@ -66,12 +60,12 @@ export class GateQuickspotView_138 extends GateQuickspotPlayView {
   }
 
   override hitDrag(item: GateItem, pt: PointLike): void {
-    if (item.itemName === MIC_ITEM) GateQuickspotMic.drag(this, item, pt);
+    if (item.itemName === MIC_ITEM) super.hitDrag(item, pt);
     else if (SWIPES[item.itemName]) this.noteSwipe(pt);
   }
 
   override hitDragEnd(item: GateItem, pt: PointLike): void {
-    if (item.itemName === MIC_ITEM) GateQuickspotMic.drop(this, item);
+    if (item.itemName === MIC_ITEM) super.hitDragEnd(item, pt);
     else this.checkSlideOut(item, pt);
   }
 
@@ -84,10 +78,6 @@ export class GateQuickspotView_138 extends GateQuickspotPlayView {
     this.playClip(rule.clip);
     rule.effect(this);
     this.showDaan(rule.answer);
-  }
-
-  override finish(win: boolean, delay = 2): void {
-    super.finish(win, delay);
   }
 }
 

@@ -1,16 +1,10 @@
 import { registerComponent, type PointLike } from "../../../../engine";
 import type { GateItem } from "../GateItem";
-import { GateQuickspotMic, MIC_ITEM } from "./GateQuickspotMic";
-import { GateQuickspotPlayView } from "./GateQuickspotPlayView";
+import { GateQuickspotMicView } from "./GateQuickspotMic";
 
 /** Gate 139: the cake and the television hide two surprises, and the microphone brings the parcel. */
-export class GateQuickspotView_139 extends GateQuickspotPlayView {
+export class GateQuickspotView_139 extends GateQuickspotMicView {
   activeObj = {};
-
-  override gameStart(): void {
-    super.gameStart();
-    GateQuickspotMic.placeParcel(this);
-  }
 
   override hitTouchStart(_item: GateItem, _pt: PointLike): void {}
 
@@ -32,18 +26,6 @@ export class GateQuickspotView_139 extends GateQuickspotPlayView {
         this.showDaan(4);
         return;
     }
-  }
-
-  override hitDrag(item: GateItem, pt: PointLike): void {
-    if (item.itemName === MIC_ITEM) GateQuickspotMic.drag(this, item, pt);
-  }
-
-  override hitDragEnd(item: GateItem, _pt: PointLike): void {
-    if (item.itemName === MIC_ITEM) GateQuickspotMic.drop(this, item);
-  }
-
-  override finish(win: boolean, delay = 2): void {
-    super.finish(win, delay);
   }
 }
 

@@ -149,6 +149,19 @@ export interface QuickspotGateSpec {
   voices?: Record<string, number>;
 }
 
+/** What the component of a picture gate's layout finds by name: its nodes, labels and music. */
+export function pictureGateRefs(): Record<string, PrefabValue> {
+  return {
+    touchNode: ref.node("touch"),
+    toolRoot: ref.node("tool_root"),
+    findToolNode: ref.node("find_tool_node/tool_list"),
+    calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
+    tipLabel: ref.comp("tip_node/tip_label", "Label"),
+    bgmClip: ref.asset("sounds/bgm", "audio"),
+    commonTitleNode: ref.node("ui_common_title"),
+  };
+}
+
 /** The frame of a picture gate: what fills the picture, the tool bar and the view over the frame. */
 export interface PictureGateFrame {
   bundle: string;
@@ -165,15 +178,7 @@ export interface PictureGateFrame {
 /** A picture gate's bundle: the picture in the touch area, title, clock, tool bar, tip bubble, sound list. */
 export function pictureGateLayout(kit: QuickspotLayoutKit, frame: PictureGateFrame): GateBundleLayout {
   const data = prefab(frame.view, (root) => {
-    root.size(VIEW.width, VIEW.height).comp(frame.component, {
-      touchNode: ref.node("touch"),
-      toolRoot: ref.node("tool_root"),
-      findToolNode: ref.node("find_tool_node/tool_list"),
-      calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
-      tipLabel: ref.comp("tip_node/tip_label", "Label"),
-      bgmClip: ref.asset("sounds/bgm", "audio"),
-      commonTitleNode: ref.node("ui_common_title"),
-    } as Record<string, PrefabValue>);
+    root.size(VIEW.width, VIEW.height).comp(frame.component, pictureGateRefs());
     root.child("gateimg", (g) => {
       g.pos(TOUCH.x, TOUCH.y);
       kit.sprite(g, "bg", PICTURE.width, PICTURE.height, frame.title2, "#f5e6c8", "rect");
