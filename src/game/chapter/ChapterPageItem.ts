@@ -6,8 +6,8 @@ import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
 import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
-import { GameCommon } from "../commons/GameCommon";
 import { GameStorage } from "../commons/GameStorage";
+import { GateFlow } from "../commons/GateFlow";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
 
@@ -28,11 +28,6 @@ export class ChapterPageItem extends Component {
     const before = chapter - 1;
     if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
-  }
-
-  /** The chapter that follows `chapter`. */
-  static nextChapter(chapter: number): number {
-    return GameStorage.getNextChapter(chapter);
   }
 
   cell(k: number): Node | null {
@@ -85,7 +80,7 @@ export class ChapterPageItem extends Component {
       toast.show(Lang.Chapter_Locked);
       return;
     }
-    GameCommon.enterGame(chapter, true, true);
+    GateFlow.enterGate(chapter);
   }
 
   private setText(cell: Node, name: string, text: string): void {

@@ -3,7 +3,6 @@
 
 import { Vec2, registerComponent, type Node, type PointLike } from "../../../../engine";
 import { YQ_AnimateEx } from "../../../../yq/YQ_AnimateEx";
-import { GateStoryPages } from "../GateStoryPages";
 import { GateItem } from "../GateItem";
 import { GateQuickspotPlayView } from "./GateQuickspotPlayView";
 
@@ -86,11 +85,6 @@ export class GateQuickspotChoiceView extends GateQuickspotPlayView {
     this.Npc1 = one ? this.picChild(one.path) : null;
     this.Npc2 = two ? this.picChild(two.path) : null;
     this.yuanshiScale = this.picNode?.scale ?? 1;
-  }
-
-  /** Plays a clip of the gate bundle once; `cb` gets its length, 0 when it did not load. */
-  playAudioClip(path: string, cb?: (seconds: number) => void): void {
-    GateStoryPages.playGateClip(this.bundleName, path, cb, this);
   }
 
   override flyTool(item: GateItem | null, k: number): void {

@@ -11,7 +11,7 @@ import {
   type PointLike,
 } from "../../../../engine";
 import { gRes } from "../../../../yq/YQ_Res";
-import { ResDef } from "../../../defines/ResDef";
+import { DeviceManager } from "../../../commons/DeviceManager";
 import type { SlideResult } from "../../view/GateView";
 import { GateItem } from "../GateItem";
 import { GateQuickspotView_basics } from "../GateQuickspotView_basics";
@@ -57,11 +57,6 @@ export class GateQuickspotPlayView extends GateQuickspotView_basics {
   /** The base end of the gate, past any gate's own end sequence. */
   baseFinish(win: boolean, delay: number): void {
     super.finish(win, delay);
-  }
-
-  /** The bundle of the gate's pictures and voices. */
-  get bundleName(): string {
-    return ResDef.getGateInfo(this.chapter - 1)?.bundle ?? "";
   }
 
   // ---- steps on the gate's clock ----
@@ -129,8 +124,16 @@ export class GateQuickspotPlayView extends GateQuickspotView_basics {
 
   /** Loads a clip of the gate bundle; an answer after the view is gone is dropped. */
   loadVoice(path: string, loaded: (clip: AudioClip | null) => void): void {
-    void gRes.audioClip(path, this.bundleName).then((clip) => {
+    void gRes.audioClip(path, this.gateBundle).then((clip) => {
       if (this.isValid && this.node.isValid) loaded(clip);
+    });
+  }
+
+  /** Plays a clip of the gate bundle once; `cb` gets its length, 0 when it did not load. */
+  playAudioClip(path: string, cb?: (seconds: number) => void): void {
+    this.loadVoice(path, (clip) => {
+      if (clip) DeviceManager.playEffect(clip, false);
+      cb?.(clip?.duration ?? 0);
     });
   }
 

@@ -1,15 +1,11 @@
 import { Director, Sprite, registerComponent, type Node } from "../../../../engine";
-import { GameLogic } from "../../../../GameLogic";
 import { gRes } from "../../../../yq/YQ_Res";
-import { toast } from "../../../../yq/YQ_Toast";
 import { gui } from "../../../../yq/YQ_UI";
-import { DeviceManager } from "../../../commons/DeviceManager";
-import { GateRiddleDetailDef, type GateRiddleDetailInfo } from "../../../defines/GateRiddleDetailDef";
-import { ResDef } from "../../../defines/ResDef";
+import type { GateRiddleDetailInfo } from "../../../defines/GateRiddleDetailDef";
 import { DialogDef, type RiddleToolDlgData, type RiddleToolDlgResult } from "../../../defines/UIDef";
-import { GateQuickspotView } from "../../view/GateQuickspotView";
+import type { GateDetailRecords } from "../../view/GateContext";
+import { GateFindView } from "../GateFindView";
 import type { GateItem } from "../GateItem";
-import { GateStoryPages } from "../GateStoryPages";
 
 /** Answer slots of a riddle: culprit, time, method, motive. */
 const SLOT_COUNT = 4;
@@ -18,37 +14,21 @@ const SLOT_COUNT = 4;
  * Base of the riddle gates: read the case, search the picture for clues, put found items into the four answer
  * slots through the riddle dialog, and submit; the right item in every slot wins and shows the truth.
  */
-export class GateRiddleView_basics extends GateQuickspotView {
-  chapterId = 0;
-  gateDetailInfo: GateRiddleDetailInfo | null = null;
-  maxToolNum = 8;
+export class GateRiddleView_basics extends GateFindView<GateRiddleDetailInfo> {
   /** Item number in each slot, 0 for empty. */
   currDaanArray = [0, 0, 0, 0];
   /** Right item number of each slot. */
   passDaanArray: number[] = [0, 0, 0, 0];
 
-  private gateBundle = "";
   /** A right submission shows the truth; the gate is decided from then on. */
   private submitted = false;
 
-  override init(): void {
-    this.showAddPlayTimeBtn();
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    this.chapterId = info?.id ?? 0;
-    this.gateBundle = info?.bundle ?? "";
-    this.gateDetailInfo = (info && GateRiddleDetailDef[this.chapterId]) || null;
-    if (!this.gateDetailInfo) {
-      toast.show("加载关卡失败!");
-      return;
-    }
-    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
-    this.isCalcTime = false;
-    this.maxToolNum = this.gateDetailInfo.num;
-    this.timeAll = GameLogic.gameTimeMax;
-    this.passDaanArray = [...(this.gateDetailInfo.passDaan ?? [])];
-    this.updateTimeLabel();
-    this.initPicScale();
-    this.loadGate();
+  protected override detailOf(details: GateDetailRecords): GateRiddleDetailInfo | null {
+    return details.riddle;
+  }
+
+  protected override initDetail(detail: GateRiddleDetailInfo): void {
+    this.passDaanArray = [...(detail.passDaan ?? [])];
   }
 
   /** Opens the case; play begins once it is read. Without a record nothing opens and the clock stays still. */
@@ -57,6 +37,8 @@ export class GateRiddleView_basics extends GateQuickspotView {
     Director.current.input.multiTouch = true;
     const record = this.gateDetailInfo;
     if (!record) return;
+    // touches count once the case is read
+    this.gameIsStart = false;
     this.showRiddleToolDlg(
       () => {
         this.gameIsStart = true;
@@ -71,17 +53,7 @@ export class GateRiddleView_basics extends GateQuickspotView {
   }
 
   loadPic(): void {
-    GateStoryPages.requestImages(
-      this.gateBundle,
-      this.maxToolNum,
-      (k) => "images/" + k,
-      (k) => "daoju" + k,
-      () => this.isValid && !!this.toolRoot?.isValid,
-      (_k, icon) => {
-        icon.active = false;
-        this.toolRoot?.addChild(icon);
-      },
-    );
+    this.loadToolIcons();
   }
 
   /** Icons, and the caption pictures of slots whose caption number is not their own. */
@@ -159,7 +131,7 @@ export class GateRiddleView_basics extends GateQuickspotView {
     pic.active = !!frame;
   }
 
-  playClickSucSound(): void {}
+  override playClickSucSound(): void {}
 
   private isDecided(): boolean {
     return this.submitted || this.gameIsWin || this.gameIsFail || this.isGameOver;

@@ -2,18 +2,18 @@
 // cover, the page refresh, the page line and the window nodes. Each base tells which page is current, how
 // many pages its talk table holds and how it refreshes; the rest is shared.
 
-import { tween, type Node } from "../../../engine";
-import type { GateDetailInfo } from "../../defines/GateInfo";
-import { GateQuickspotView } from "../view/GateQuickspotView";
-import type { GateItem } from "./GateItem";
+import { tween, type Node } from "../../../../engine";
+import type { GateDetailInfo } from "../../../defines/GateInfo";
+import type { FindDetail } from "../GateFindView";
+import type { GateItem } from "../GateItem";
 import {
   LINE_SECONDS,
-  GateStoryPages as Pages,
+  GateStoryTools as Tools,
   type PageLists,
   type StoryTalkInfo,
-  type StoryToolInfo,
-  type StoryToolTable,
-} from "./GateStoryPages";
+  type ToolInfo,
+} from "./GateStoryTools";
+import { GateStoryView } from "./GateStoryView";
 
 export interface PageChangeOptions {
   /** Fade of the cover in and out, in seconds. */
@@ -37,31 +37,17 @@ export interface PageRefreshOptions {
   progress?: Node | null;
 }
 
-export interface TimedSetupOptions {
-  /** The clock starts from the record's `time` (else from the game's time limit). */
-  timeFromRecord: boolean;
-  /** Takes the gate's bundle name. */
-  setBundle?: (bundle: string) => void;
-  /** Runs once the record is there. */
-  afterRecord?: () => void;
-}
-
 /**
  * Base of the paged story bases: one picture per page under the pannable picture, shown one at a time. `D` is
  * the type of the gate's detail record.
  */
-export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuickspotView {
+export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> extends GateStoryView<D> {
   /** 关卡图片 */
   arr_pictureNode: Node[] = [];
   /** 加载界面 */
   node_load: Node | null = null;
 
-  gateDetailInfo: D | null = null;
-  chapterId = 0;
-  curToolNum = 0;
   curLevelToolNum = 0;
-  maxToolNum = 8;
-  toolInfoObj: StoryToolTable = {};
   arr_levelGatherId: number[] = [];
   abstract obj_openNode: PageLists<string>;
   abstract obj_closeNode: PageLists<string>;
@@ -71,65 +57,33 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
   /** The page shown now, from 1. */
   protected abstract get pageNumber(): number;
   /** Last page whose line and change the talk table holds. */
-  protected abstract get talkPages(): number;
-
-  override preload(): void {
-    this.init();
-  }
-
-  /**
-   * Common set-up of the timed bases: add-time button, the gate record and its story detail record (a toast
-   * and nothing more without it), music, the clock and its label, fit scale, `loadGate`, started.
-   */
-  protected setupTimed(o: TimedSetupOptions): void {
-    const detail = Pages.prepareRecord(
-      this,
-      o.timeFromRecord,
-      (info) => o.setBundle?.(info.bundle),
-      (record) => {
-        this.gateDetailInfo = record as D;
-        o.afterRecord?.();
-      },
-    );
-    if (detail) Pages.startPrepared(this);
-  }
+  protected abstract readonly talkPages: number;
 
   /** The current page's picture. */
   protected get pagePicture(): Node | undefined {
     return this.arr_pictureNode[this.pageNumber - 1];
   }
 
-  nodeResetPosition(item: GateItem): void {
-    this.moveOrignPt(item, this.touchInfo.orignPt, () => {
-      item.node.active = false;
-    });
-  }
-
   /** Logs the gate id and fits each answer "daan" + N of the picture to its red circle. */
   protected alignPageAnswers(): void {
     console.log("loadPic:id=" + this.chapterId);
-    Pages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignAnswers();
   }
 
   /**
-   * The first find of answer N: the item (when given) leaves play, N is marked in `found` and gathered for
-   * the page; answers the tool record. A number already marked is ignored: null.
+   * The first find of answer N: the item (when given) leaves play, N is marked in `findToolObj` and gathered
+   * for the page; answers the tool record. A number already marked is ignored: null.
    */
-  protected takeFind(
-    found: Record<string, number>,
-    item: GateItem | null | undefined,
-    n: number,
-  ): StoryToolInfo | null {
-    if (found[String(n)]) return null;
-    if (item) item.isActive = false;
-    found[String(n)] = 1;
+  protected takeFind(item: GateItem | null | undefined, n: number): ToolInfo | null {
+    if (this.findToolObj[String(n)]) return null;
+    this.markFound(item, n);
     console.log("找到:", n, this.curLevelToolNum);
     this.levelGatherIdCallback(n);
-    return Pages.toolRecord(this.toolInfoObj, n);
+    return this.toolInfo(n);
   }
 
   /** Counts a find in the gate and on the page and hides its record's `hideNodes`. */
-  protected countFind(record: StoryToolInfo): void {
+  protected countFind(record: ToolInfo): void {
     this.curToolNum++;
     this.curLevelToolNum++;
     this.hidePageNodes(record.hideNodes);
@@ -176,8 +130,8 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
     this.scheduleOnce(
       () => {
         const key = page <= this.talkPages ? "load" + (page - 1) + "_" + page : "";
-        const clip = key ? Pages.talkClip(this.talkInfoObj, key + "Sound") : -1;
-        const line = key ? Pages.talkText(this.talkInfoObj, key) : "";
+        const clip = key ? Tools.talkClip(this.talkInfoObj, key + "Sound") : -1;
+        const line = key ? Tools.talkText(this.talkInfoObj, key) : "";
         const hold = (clip >= 0 ? (this.soundMgr?.getAudioDuration(clip) ?? 0) : 0) + o.extraHold;
         tween(this.coverTarget())
           .to(o.fade, { opacity: 255 })
@@ -218,7 +172,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
   protected refreshPageNodes(o: PageRefreshOptions): void {
     const page = this.pageNumber;
     if (o.answers) {
-      for (const p of Pages.pageKeys(o.answers)) {
+      for (const p of Tools.pageKeys(o.answers)) {
         const shown = p === page && !(o.hiddenAnswerPages ?? []).includes(p);
         for (const n of o.answers[p] ?? []) this.setAnswerShown(n, shown);
       }
@@ -235,7 +189,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
   protected setPageNodes(lists: PageLists<string>, byPath: boolean, shownOn: number | null): void {
     const pic = this.picNode;
     if (!pic) return;
-    for (const p of Pages.pageKeys(lists)) {
+    for (const p of Tools.pageKeys(lists)) {
       for (const ref of lists[p] ?? []) {
         const n = byPath ? pic.getChildByPath(ref) : pic.getChildByName(ref);
         if (n) n.active = p === shownOn;
@@ -267,10 +221,10 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
   playSceneSound(): void {
     const page = this.pageNumber;
     if (page < 1 || page > this.talkPages) return;
-    const clip = Pages.talkClip(this.talkInfoObj, "level" + page + "Sound");
+    const clip = Tools.talkClip(this.talkInfoObj, "level" + page + "Sound");
     if (clip < 0) return;
     this.soundMgr?.playAudio(clip);
-    const line = Pages.talkText(this.talkInfoObj, "level" + page);
+    const line = Tools.talkText(this.talkInfoObj, "level" + page);
     if (line) this.showTip(line, this.pageLineSeconds(this.soundMgr?.getAudioDuration(clip) ?? 0));
   }
 
@@ -300,25 +254,7 @@ export abstract class GateStoryPagedView<D = GateDetailInfo> extends GateQuicksp
     this.currShowWindowNodeName = null;
   }
 
-  /** The find sound. */
-  playClickSucSound(): void {
-    this.soundMgr?.playAudio(0);
-  }
-
-  showDaan(n: number): void {
-    this.setAnswerShown(n, true);
-  }
-
-  hideDaan(n: number): void {
-    this.setAnswerShown(n, false);
-  }
-
-  private setAnswerShown(n: number, shown: boolean): void {
-    Pages.showChild(this.picNode, "daan" + n, shown);
-  }
-
-  /** The answer number of a clicked "find" item, or null. */
-  protected clickedFind(item: GateItem): number | null {
-    return item.itemName.includes("find") ? Pages.findNumber(item.itemName) : null;
+  protected setAnswerShown(n: number, shown: boolean): void {
+    Tools.showChild(this.picNode, "daan" + n, shown);
   }
 }

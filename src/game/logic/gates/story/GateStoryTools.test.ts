@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GateStoryPages } from "./GateStoryPages";
+import { GateStoryTools } from "./GateStoryTools";
 
 describe("page-done test", () => {
   it.each([
@@ -11,13 +11,13 @@ describe("page-done test", () => {
     [[5], [], false],
     [[2, 12], [12, 2], true],
   ])("found %j against the page's %j: %s", (found, list, done) => {
-    expect(GateStoryPages.isPageDone([...found], list)).toBe(done);
+    expect(GateStoryTools.isPageDone([...found], list)).toBe(done);
   });
 
   it("sorts the found list in place and leaves the page's list as it is", () => {
     const found = [12, 3, 1];
     const list = [3, 12, 1];
-    expect(GateStoryPages.isPageDone(found, list)).toBe(true);
+    expect(GateStoryTools.isPageDone(found, list)).toBe(true);
     expect(found).toEqual([1, 3, 12]);
     expect(list).toEqual([3, 12, 1]);
   });

@@ -1,14 +1,14 @@
-import { Director, registerComponent, type Node, type SpriteFrame } from "../../../engine";
-import type { GateItem } from "../gates/GateItem";
-import { GateStoryPagedView } from "../gates/GateStoryPagedView";
+import { Director, registerComponent, type Node, type SpriteFrame } from "../../../../engine";
+import type { GateDetailInfo } from "../../../defines/GateInfo";
+import type { GateItem } from "../GateItem";
+import { GateStoryPagedView } from "./GateStoryPagedView";
 import {
   COVER_FADE,
   LINE_SECONDS,
-  GateStoryPages as Pages,
+  GateStoryTools as Pages,
   type PageLists,
   type StoryTalkInfo,
-  type StoryToolInfo,
-} from "../gates/GateStoryPages";
+} from "./GateStoryTools";
 
 /** Pages whose lines and changes the talk table holds. */
 const PAGES = 4;
@@ -23,36 +23,35 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
   /** 规则图片 */
   ruleSpr: SpriteFrame | null = null;
 
-  gateBundle = "";
   finishDelay = 4;
   currentPictureId = 1;
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
-  findToolObj: Record<string, number> = {};
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
     return this.pagePicture;
   }
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPictureId;
   }
 
-  protected get talkPages(): number {
-    return PAGES;
-  }
+  protected override readonly findsByClick: boolean = false;
 
   override init(): void {
-    this.setupTimed({
-      timeFromRecord: true,
-      setBundle: (bundle) => (this.gateBundle = bundle),
-      afterRecord: () => {
-        this.showSubmitGateBtn();
-        if (this.ruleSpr) this.replaceSubmitGateBtnSpr(this.ruleSpr);
-      },
-    });
+    super.init();
+    if (!this.gateDetailInfo) return;
+    this.showSubmitGateBtn();
+    if (this.ruleSpr) this.replaceSubmitGateBtnSpr(this.ruleSpr);
+  }
+
+  /** The clock starts from the record's time. */
+  protected override gateTime(detail: GateDetailInfo): number {
+    return detail.time;
   }
 
   override gameStart(): void {
@@ -66,8 +65,8 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
   override loadGate(): void {}
 
   /** Records beat N once; no sound, flight or test. */
-  flyTool(item: GateItem | null | undefined, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+  override flyTool(item: GateItem | null | undefined, n: number): void {
+    const record = this.takeFind(item, n);
     if (!record) return;
     this.countFind(record);
     this.showToolEndHandle(n, record);
@@ -81,9 +80,6 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
     this.refreshPageNodes({ byPath: true, progress: this.node_sceneProgress });
     this.resetPicture();
   }
-
-  /** Runs at every recorded beat with the tool record. */
-  showToolEndHandle(_n: number, _record: StoryToolInfo): void {}
 
   gameWinFunc(): void {
     if (this.gameIsFail) return;
@@ -126,10 +122,6 @@ export class GateStoryView_basics8 extends GateStoryPagedView {
       },
       { type: 1, text: "观看视频立即复活！", text2: "" },
     );
-  }
-
-  playAudioClip(path: string, cb?: (seconds: number) => void): void {
-    Pages.playGateClip(this.gateBundle, path, cb, this);
   }
 }
 

@@ -1,11 +1,10 @@
-import { registerComponent, tween, Vec2, type Label, type PointLike } from "../../../engine";
-import { GateStoryView_toolitem } from "../../components/GateStoryView_toolitem";
-import { emInteractionTypes } from "../../defines/ConstDef";
-import type { GateDetailInfo } from "../../defines/GateInfo";
-import { GateQuickspotView } from "../view/GateQuickspotView";
-import { GateItem } from "./GateItem";
-import { GateStoryFind } from "./GateStoryFind";
-import { GateStoryPages } from "./GateStoryPages";
+import { registerComponent, tween, Vec2, type Label, type PointLike } from "../../../../engine";
+import { GateStoryView_toolitem } from "../../../components/GateStoryView_toolitem";
+import { emInteractionTypes } from "../../../defines/ConstDef";
+import type { GateDetailInfo } from "../../../defines/GateInfo";
+import { GateItem } from "../GateItem";
+import { GateStoryTools as Tools } from "./GateStoryTools";
+import { GateStoryView } from "./GateStoryView";
 
 /** Scale of the tool icons in the bar and of their clones. */
 const TOOL_SCALE = 0.9;
@@ -15,25 +14,20 @@ const TOOL_SCALE = 0.9;
  * of its slot and drops it on the picture. The gate judges the drop in its `hitDragEnd`; the base has no find,
  * no count and no end of its own.
  */
-export class GateStoryView_basics2 extends GateQuickspotView {
+export class GateStoryView_basics2 extends GateStoryView {
   /** Counter label, written once as "0/num"; gates update it. */
   findToolNumLabel: Label | null = null;
 
-  gateDetailInfo: GateDetailInfo | null = null;
-  chapterId = 0;
-  gateBundle = "";
-  curToolNum = 0;
-  maxToolNum = 8;
+  protected override readonly findsByClick: boolean = false;
 
-  override init(): void {
-    GateStoryFind.prepare(this, (record) => GateStoryFind.writeCount(this.findToolNumLabel, 0, record.num));
+  protected override initDetail(detail: GateDetailInfo): void {
+    this.writeCount(this.findToolNumLabel, 0, detail.num);
   }
 
   /** Bar icons "daoju" + N in slot N - 1, each with a hidden draggable clone under the tool root. */
-  loadPic(): void {
+  override loadPic(): void {
     const scroll = this.node.getChildByName("tool_scroll_view");
-    GateStoryFind.requestImages(
-      this,
+    this.requestImages(
       this.maxToolNum,
       (n) => "images/" + n,
       (n, icon) => {
@@ -44,7 +38,7 @@ export class GateStoryView_basics2 extends GateQuickspotView {
         slot.addChild(icon);
         icon.setPosition(0, 0);
         console.log("加载道具" + n);
-        const at = GateStoryFind.centreIn(slot, root);
+        const at = Tools.centreIn(slot, root);
         const clone = icon.clone();
         clone.scale = TOOL_SCALE;
         clone.name = "daoju" + n;
@@ -62,12 +56,8 @@ export class GateStoryView_basics2 extends GateQuickspotView {
 
   override loadGate(): void {
     console.log("loadPic:id=" + this.chapterId);
-    if (this.findToolNode) GateStoryFind.hideSlotsFrom(this.findToolNode, this.maxToolNum);
+    if (this.findToolNode) Tools.hideCellsFrom(this.findToolNode, this.maxToolNum);
     this.loadPic();
-  }
-
-  nodeResetPosition(item: GateItem): void {
-    GateStoryFind.snapBack(this, item);
   }
 
   /** Brings tool `n` back into its hidden slot: its clone moves there from `start` in 0.5 s. */
@@ -75,14 +65,14 @@ export class GateStoryView_basics2 extends GateQuickspotView {
     const slot = this.findToolNode?.children[n - 1];
     const clone = this.toolRoot?.getChildByName("daoju" + n);
     if (!slot || slot.active || !clone?.parent) return;
-    const target = GateStoryFind.centreIn(slot, clone.parent);
+    const target = Tools.centreIn(slot, clone.parent);
     clone.setPosition(start.x, start.y);
     clone.active = true;
-    const title = GateStoryPages.toolTitle(this.gateDetailInfo, n);
+    const title = this.toolTitle(n);
     tween(clone)
       .to(0.5, { x: target.x, y: target.y })
       .call(() => {
-        GateStoryFind.setSlotText(slot, "text", title);
+        Tools.setChildText(slot, "text", title);
         clone.active = false;
         slot.active = true;
       })

@@ -1,16 +1,14 @@
-import { Director, Layout, registerComponent, type Node, type PointLike } from "../../../engine";
-import { gRes } from "../../../yq/YQ_Res";
-import { ResDef } from "../../defines/ResDef";
-import type { GateItem } from "./GateItem";
+import { Director, Layout, registerComponent, type Node } from "../../../../engine";
+import { gRes } from "../../../../yq/YQ_Res";
+import type { GateItem } from "../GateItem";
 import { GateStoryPagedView } from "./GateStoryPagedView";
 import {
   COVER_FADE,
   GLOW_FLIGHT_SECONDS,
-  GateStoryPages as Pages,
+  GateStoryTools as Pages,
   type PageLists,
   type StoryTalkInfo,
-  type StoryToolInfo,
-} from "./GateStoryPages";
+} from "./GateStoryTools";
 
 /** Pages whose lines and changes the talk table holds. */
 const PAGES = 3;
@@ -26,24 +24,16 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   node_sceneProgress: Node | null = null;
 
   finishDelay = 4;
-  guangNode: Node | null = null;
   currentPictureId = 1;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
-  findToolObj: Record<string, number> = {};
+
+  protected readonly talkPages = PAGES;
 
   protected get pageNumber(): number {
     return this.currentPictureId;
-  }
-
-  protected get talkPages(): number {
-    return PAGES;
-  }
-
-  override init(): void {
-    this.setupTimed({ timeFromRecord: false });
   }
 
   override gameStart(): void {
@@ -56,10 +46,9 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     Director.current.input.multiTouch = true;
   }
 
-  loadPic(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    if (info) Pages.loadToolIcons(this.toolRoot, info.bundle, this.maxToolNum);
-    Pages.loadGlow(this);
+  override loadPic(): void {
+    super.loadPic();
+    this.loadGlow();
   }
 
   override loadGate(): void {
@@ -91,21 +80,16 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     });
   }
 
-  override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    const n = this.clickedFind(item);
-    if (n !== null) this.flyTool(item, n);
-  }
-
   /** Records the find of answer N; a number already found is ignored. */
-  flyTool(item: GateItem, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+  override flyTool(item: GateItem, n: number): void {
+    const record = this.takeFind(item, n);
     if (!record) return;
     const page = this.currentPictureId;
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const icon = this.toolIcon(n);
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
     if (icon && cell && this.toolRoot) {
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
-      const title = Pages.toolTitle(this.gateDetailInfo, n);
+      const title = this.toolTitle(n);
       Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
         Pages.setChildText(cell, "text", title);
         Pages.parentToCell(copy, cell);
@@ -125,7 +109,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
   }
 
   /** Moves on when the page of a landed find is still current and now done. */
-  private checkPageDone(page: number): void {
+  protected checkPageDone(page: number): void {
     if (page !== this.currentPictureId || this.isGameOver) return;
     if (!Pages.isPageDone(this.arr_levelGatherId, this.obj_levelUnlock[page])) return;
     if (page >= this.arr_pictureNode.length) return;
@@ -157,8 +141,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
       this.finish(true, this.finishDelay);
       return;
     }
-    const bundle = ResDef.getGateInfo(this.chapter - 1)?.bundle ?? "";
-    void gRes.audioClip("sounds/" + n, bundle).then((clip) => {
+    void gRes.audioClip("sounds/" + n, this.gateBundle).then((clip) => {
       if (!this.isValid) return;
       this.scheduleOnce(() => {
         this.gameOverCallback();
@@ -175,9 +158,6 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
 
   /** Runs just before `finish` at the win. */
   gameOverCallback(): void {}
-
-  /** Runs at every find with the tool record. */
-  showToolEndHandle(_n: number, _record: StoryToolInfo): void {}
 }
 
 registerComponent("GateStoryView_basics7", GateStoryView_basics7);

@@ -1,26 +1,24 @@
 import {
   Director,
-  Layout,
-  ScrollView,
   registerComponent,
   tween,
   type Tween,
   type AudioClip,
   type Label,
   type Node,
-  type PointLike,
-} from "../../../engine";
-import { gRes } from "../../../yq/YQ_Res";
-import type { GateItem } from "../gates/GateItem";
-import { GateStoryPagedView } from "../gates/GateStoryPagedView";
+} from "../../../../engine";
+import { gRes } from "../../../../yq/YQ_Res";
+import type { GateDetailInfo } from "../../../defines/GateInfo";
+import type { GateItem } from "../GateItem";
+import { GateStoryPagedView } from "./GateStoryPagedView";
 import {
   COVER_FADE,
   LINE_SECONDS,
-  GateStoryPages as Pages,
+  GateStoryTools as Pages,
   type PageLists,
   type StoryTalkInfo,
-  type StoryToolInfo,
-} from "../gates/GateStoryPages";
+  type ToolInfo,
+} from "./GateStoryTools";
 
 /** Pages whose lines and changes the talk table holds. */
 const PAGES = 5;
@@ -33,38 +31,32 @@ const VISIBLE_CELLS = 6;
  * the gate's own script changes pages and ends the gate.
  */
 export class GateStoryView_basics9 extends GateStoryPagedView {
-  /** 滚动道具栏 */
-  toolViewNode: Node | null = null;
   /** 查找数量 */
   findToolNumLabel: Label | null = null;
 
-  gateBundle = "";
   finishDelay = 4;
   isHongquanAutoHide = true;
-  guangNode: Node | null = null;
   currentPictureId = 1;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(PAGES);
   obj_closeNode: PageLists<string> = Pages.emptyPages(PAGES);
   obj_openNode: PageLists<string> = Pages.emptyPages(PAGES);
   arr_levelInNotUnlock: number[] = [];
   talkInfoObj: StoryTalkInfo = Pages.emptyTalk(["start", "succ", ...Pages.pageTalkKeys(PAGES, PAGES)]);
-  findToolObj: Record<string, number> = {};
 
   /** The current page's picture. */
   get curr_arr_pictureNode(): Node | undefined {
     return this.pagePicture;
   }
 
+  protected readonly talkPages = PAGES;
+
   protected get pageNumber(): number {
     return this.currentPictureId;
   }
 
-  protected get talkPages(): number {
-    return PAGES;
-  }
-
-  override init(): void {
-    this.setupTimed({ timeFromRecord: true, setBundle: (bundle) => (this.gateBundle = bundle) });
+  /** The clock starts from the record's time. */
+  protected override gateTime(detail: GateDetailInfo): number {
+    return detail.time;
   }
 
   override gameStart(): void {
@@ -86,9 +78,9 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     Director.current.input.multiTouch = true;
   }
 
-  loadPic(): void {
-    Pages.loadToolIcons(this.toolRoot, this.gateBundle, this.maxToolNum);
-    Pages.loadGlow(this);
+  override loadPic(): void {
+    super.loadPic();
+    this.loadGlow();
   }
 
   override loadGate(): void {
@@ -104,29 +96,25 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     }
   }
 
-  override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    const n = this.clickedFind(item);
-    if (n !== null) this.flyTool(item, n);
-  }
-
   /** Records the find of answer N once and tells the gate whether the page is now complete. */
-  flyTool(item: GateItem | null | undefined, n: number): void {
-    const record = this.takeFind(this.findToolObj, item, n);
+  override flyTool(item: GateItem | null | undefined, n: number): void {
+    const record = this.takeFind(item, n);
     if (!record) return;
     const circle = item?.node.getChildByName("hongquan");
     if (circle) {
       circle.active = true;
       if (this.isHongquanAutoHide) tween(circle).delay(1.5).to(0.5, { opacity: 0 }).start();
     }
-    const icon = this.toolRoot?.getChildByName("daoju" + n) ?? null;
+    const icon = this.toolIcon(n);
     const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
     if (icon && cell && this.toolRoot) {
       cell.active = true;
       const frame = cell.getChildByName("gezi");
       if (frame) frame.active = false;
+      this.layoutBar();
       if (this.curLevelToolNum >= VISIBLE_CELLS) this.scrollBarToEnd();
       const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
-      const title = Pages.toolTitle(this.gateDetailInfo, n);
+      const title = this.toolTitle(n);
       Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
         if (frame) frame.active = true;
         Pages.setChildText(cell, "text", title);
@@ -141,15 +129,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     this.showToolEndHandle(n, record, this.isFindAllLevelTool());
   }
 
-  /** Scrolls the bar to its right end, the cell just shown included. */
-  private scrollBarToEnd(): void {
-    const scroll = this.toolViewNode?.getComponent(ScrollView);
-    if (!scroll) return;
-    this.findToolNode?.getComponent(Layout)?.updateLayout();
-    scroll.scrollToRight();
-  }
-
-  private pageList(): number[] {
+  protected pageList(): number[] {
     return this.obj_levelUnlock[this.currentPictureId] ?? [];
   }
 
@@ -207,7 +187,7 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
   }
 
   /** Input locked, the cover from clear to black in `fade` seconds, then `cb`; answers the unstarted tween. */
-  private blackIn(fade: number, cb?: () => void): Tween<{ opacity: number }> {
+  protected blackIn(fade: number, cb?: () => void): Tween<{ opacity: number }> {
     const cover = this.coverTarget();
     this.lock();
     cover.opacity = 0;
@@ -216,7 +196,8 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
       .call(() => cb?.());
   }
 
-  showToolEndHandle(_n: number, _record: StoryToolInfo, _pageDone: boolean): void {}
+  /** Runs at every find with the tool record and whether the page is now complete. */
+  override showToolEndHandle(_n: number, _record: ToolInfo, _pageDone = false): void {}
 
   /** Runs when find N's icon has landed in its cell. */
   showGeziHandle(_n: number, _cell: Node): void {}
@@ -246,10 +227,6 @@ export class GateStoryView_basics9 extends GateStoryPagedView {
     this.lock();
     this.gameIsFail = true;
     this.finish(false, 2);
-  }
-
-  playAudioClip(path: string, cb?: (seconds: number) => void): void {
-    Pages.playGateClip(this.gateBundle, path, cb, this);
   }
 
   /** Loads a clip of the gate bundle without playing it; an answer after the view is gone is dropped. */

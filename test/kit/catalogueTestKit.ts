@@ -1,5 +1,5 @@
 // Helpers shared by the catalogue tests.
-import type { GateInfo } from "./GateInfo";
+import type { GateInfo } from "../../src/game/defines/GateInfo";
 
 /** "F12" for a find-the-items gate, "S12" for a story gate, "bundle:id" for the rest. */
 export function gateKey(row: GateInfo): string {

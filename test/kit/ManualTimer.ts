@@ -1,4 +1,4 @@
-import type { YQTimer } from "./YQ_Timer";
+import type { YQTimer } from "../../src/yq/YQ_Timer";
 
 interface Pending {
   id: number;

@@ -1,14 +1,9 @@
-import { Label, Sprite, registerComponent, tween, type Node, type PointLike } from "../../../engine";
-import { gRes } from "../../../yq/YQ_Res";
-import { toast } from "../../../yq/YQ_Toast";
-import { DeviceManager } from "../../commons/DeviceManager";
-import type { GateInfo, GateStoryPageInfo } from "../../defines/GateInfo";
-import { GateStoryDetailDef } from "../../defines/GateStoryDetailDef";
-import { Lang } from "../../defines/Lang";
-import { ResDef } from "../../defines/ResDef";
-import { GateItem } from "./GateItem";
+import { Label, Sprite, registerComponent, tween, type Node } from "../../../../engine";
+import { gRes } from "../../../../yq/YQ_Res";
+import type { GateInfo, GateStoryPageInfo } from "../../../defines/GateInfo";
+import { GateItem } from "../GateItem";
 import { GateStoryPagedView } from "./GateStoryPagedView";
-import { COVER_FADE, GateStoryPages as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryPages";
+import { COVER_FADE, GateStoryTools as Pages, type PageLists, type StoryTalkInfo } from "./GateStoryTools";
 
 /** Pages whose lines the talk table holds. */
 const PAGES = 4;
@@ -17,20 +12,19 @@ const CHANGE_DELAY = 1;
 /** Seconds the cover stays black. */
 const COVER_HOLD = 1;
 
-function emptyGateInfo(): GateInfo {
-  return {
-    id: 0,
-    bundle: "",
-    file: "",
-    view: "",
-    imgbundle: "",
-    imgUrl: "",
-    title: "",
-    title2: "",
-    tip: "",
-    win: "",
-  };
-}
+/** The gate record of no gate. */
+const NO_GATE: Readonly<GateInfo> = {
+  id: 0,
+  bundle: "",
+  file: "",
+  view: "",
+  imgbundle: "",
+  imgUrl: "",
+  title: "",
+  title2: "",
+  tip: "",
+  win: "",
+};
 
 /**
  * Paged story base for portrait gates: each page first has its portraits placed on their slots, then opens
@@ -51,7 +45,6 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     "load2_3Tip",
     "load3_4Tip",
   ]);
-  chapterData: GateInfo = emptyGateInfo();
   override maxToolNum = 0;
   currentPage = 0;
   obj_levelUnlock: PageLists<number> = Pages.emptyPages(3);
@@ -61,32 +54,21 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   obj_openJiaoHu: PageLists<string> = {};
   arr_txId: number[] = [];
 
-  /** Tool numbers found in the gate: a second find of one is ignored. */
-  private found = new Set<number>();
   /** Raised at every bar refresh, so a portrait that answers late is dropped. */
   private barEpoch = 0;
+
+  protected readonly talkPages = PAGES;
 
   protected get pageNumber(): number {
     return this.currentPage;
   }
 
-  protected get talkPages(): number {
-    return PAGES;
-  }
+  /** No add-time button and no countdown. */
+  protected override readonly hasClock: boolean = false;
 
-  override init(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    if (info) this.chapterData = info;
-    this.chapterId = this.chapterData.id;
-    const detail = GateStoryDetailDef[this.chapterId] as GateStoryPageInfo | undefined;
-    this.gateDetailInfo = info && detail ? detail : null;
-    if (!this.gateDetailInfo) {
-      toast.show(Lang.Load_Gate_Fail);
-      return;
-    }
-    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
-    this.maxToolNum = this.gateDetailInfo.num;
-    Pages.startPrepared(this);
+  /** The whole gate record, from the open gate (every text "" and id 0 without one). */
+  get chapterData(): Readonly<GateInfo> {
+    return this.gateInfo ?? NO_GATE;
   }
 
   override gameStart(): void {
@@ -105,7 +87,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** Portrait numbers of page index k. */
-  private portraits(k: number): number[] {
+  protected portraits(k: number): number[] {
     return this.gateDetailInfo?.arr_touXiang?.[k] ?? [];
   }
 
@@ -118,7 +100,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     for (const cell of bar.children) cell.active = false;
     const epoch = ++this.barEpoch;
     this.portraits(k).forEach((portrait, i) => {
-      void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.chapterData.bundle).then((frame) => {
+      void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.gateBundle).then((frame) => {
         if (!frame || epoch !== this.barEpoch || !this.isValid) return;
         const cell = bar.children[i];
         if (!cell) return;
@@ -169,7 +151,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = true;
   }
 
-  private setSpots(names: readonly string[] | undefined, shown: boolean): void {
+  protected setSpots(names: readonly string[] | undefined, shown: boolean): void {
     for (const name of names ?? []) {
       const n = this.pagePicture?.getChildByName(name);
       if (n) n.active = shown;
@@ -177,33 +159,27 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** Shows a non-empty caption on the label (and its parent); hides the parent otherwise. */
-  private setCaption(label: Label | null, text: string | undefined): void {
+  protected setCaption(label: Label | null, text: string | undefined): void {
     const holder = label?.node.parent;
     if (!label || !holder) return;
     if (text) label.text = text;
     holder.active = !!text;
   }
 
-  private writeCounter(): void {
+  protected writeCounter(): void {
     if (!this.lab_doubtfulPoint) return;
     const total = (this.obj_levelUnlock[this.currentPage] ?? []).length;
     this.lab_doubtfulPoint.text = "找到疑点：" + this.arr_levelGatherId.length + "/" + total;
   }
 
-  override checkClickTool(item: GateItem, _pt?: PointLike): void {
-    const n = this.clickedFind(item);
-    if (n !== null) this.flyTool(item, n);
-  }
-
   /** A find: its tip on caption 2, the counter, then the next page or the win. */
-  flyTool(item: GateItem, n: number): void {
-    if (this.found.has(n)) return;
-    this.found.add(n);
-    item.isActive = false;
+  override flyTool(item: GateItem, n: number): void {
+    if (this.findToolObj[String(n)]) return;
+    this.markFound(item, n);
     Pages.showChild(item.node, "hongquan", true);
     const holder = this.lab_title2?.node.parent;
     if (holder) holder.active = true;
-    if (this.lab_title2) this.lab_title2.text = Pages.toolRecord(this.toolInfoObj, n).tip ?? "";
+    if (this.lab_title2) this.lab_title2.text = this.toolInfo(n).tip ?? "";
     this.levelGatherIdCallback(n);
     this.curToolNum++;
     this.curLevelToolNum++;
@@ -220,7 +196,7 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
   }
 
   /** The cover with the change caption, then the next page. */
-  private coverPageChange(): void {
+  protected coverPageChange(): void {
     let wait = CHANGE_DELAY;
     const cover = this.node_load;
     if (cover) {

@@ -1,11 +1,7 @@
-import { Director, Mask, registerComponent, tween, type Node, type PointLike } from "../../../engine";
-import type { GateDetailInfo } from "../../defines/GateInfo";
-import { GateQuickspotView } from "../view/GateQuickspotView";
-import type { GateItem } from "./GateItem";
-import { GateStoryFind, type MoneyFly, type ToolInfo, type ToolInfoTable } from "./GateStoryFind";
-import { GateStoryPages, type StoryTalkInfo } from "./GateStoryPages";
-
-const MONEY_FLY: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
+import { Director, Mask, registerComponent, tween, type Node, type PointLike } from "../../../../engine";
+import type { GateItem } from "../GateItem";
+import { GateStoryTools as Tools, type MoneyFly, type StoryTalkInfo } from "./GateStoryTools";
+import { GateStoryValueView, type MoneyNodes } from "./GateStoryValueView";
 
 /** Moods passed to `tweenNpc`. */
 const MOOD_FIND = 1;
@@ -21,20 +17,10 @@ const isOne = (v: unknown): boolean => v === true || v === 1 || v === "1";
  * while the lens's hit area "match" overlaps them (or when their record's `isNotMatch` is 1). Each find moves
  * the amount toward the target with its line and voice; the submit button judges.
  */
-export class GateStoryView_basics4 extends GateQuickspotView {
+export class GateStoryView_basics4 extends GateStoryValueView {
   /** Holder of the labels "text2" (amount), "text4" (target, written when judged) and "fly_text". */
   moneyNode: Node | null = null;
 
-  gateDetailInfo: GateDetailInfo | null = null;
-  chapterId = 0;
-  gateBundle = "";
-  curToolNum = 0;
-  maxToolNum = 8;
-  finishDelay = 4;
-  currMoney = 0;
-  startMoney = 0;
-  targetMoney = 100;
-  toolInfoObj: ToolInfoTable = {};
   talkInfoObj: StoryTalkInfo = {
     start: "",
     startSound: -1,
@@ -47,6 +33,16 @@ export class GateStoryView_basics4 extends GateQuickspotView {
   loupeMask: Mask | null = null;
   loupeNode: Node | null = null;
 
+  protected readonly moneyFly: MoneyFly = { fromY: 40, toY: 80, toOpacity: 0 };
+
+  /** The amount in "text2" of `moneyNode`, the fly text its "fly_text". */
+  protected moneyNodes(): MoneyNodes {
+    return {
+      label: Tools.childLabel(this.moneyNode, "text2"),
+      fly: this.moneyNode?.getChildByName("fly_text") ?? null,
+    };
+  }
+
   override onLoad(): void {
     super.onLoad();
     this.loupeMaskNode = this.picNode?.getChildByName("loupe_mask") ?? null;
@@ -55,7 +51,8 @@ export class GateStoryView_basics4 extends GateQuickspotView {
   }
 
   override init(): void {
-    if (GateStoryFind.prepare(this)) this.showSubmitGateBtn();
+    super.init();
+    if (this.gateDetailInfo) this.showSubmitGateBtn();
   }
 
   override gameStart(): void {
@@ -65,16 +62,21 @@ export class GateStoryView_basics4 extends GateQuickspotView {
 
   override loadGate(): void {
     console.log("loadPic:id=" + this.chapterId);
-    GateStoryPages.alignAnswers(this.loupeMaskNode, this.maxToolNum);
+    this.alignAnswers();
   }
 
-  override checkClickTool(item: GateItem, _pt: PointLike): void {
-    GateStoryFind.clickToFind(item, (found, n) => {
-      const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
-      if (!isOne(record.isNotMatch) && !this.checkLoupeMatchRectWith(found.node)) return;
-      if (found.node.getChildByName("hongquan")?.active) return;
-      this.flyTool(found, n);
-    });
+  /** Click-to-find through the lens: an answer counts when the lens is over it or its record needs none. */
+  override checkClickTool(item: GateItem, _pt?: PointLike): void {
+    const n = this.clickedFind(item);
+    if (n === null) return;
+    if (!isOne(this.toolInfo(n).isNotMatch) && !this.checkLoupeMatchRectWith(item.node)) return;
+    if (item.node.getChildByName("hongquan")?.active) return;
+    this.flyTool(item, n);
+  }
+
+  /** The answers lie under the lens's mask. */
+  protected override get answerRoot(): Node | null {
+    return this.loupeMaskNode;
   }
 
   /** Whether the node overlaps the lens's hit area "match". */
@@ -83,21 +85,17 @@ export class GateStoryView_basics4 extends GateQuickspotView {
     return !!match && this.checkRectWithRect(node, match);
   }
 
-  nodeResetPosition(item: GateItem): void {
-    GateStoryFind.snapBack(this, item);
-  }
-
   /** The find of tool `n`: circle shown, amount moved, its line and voice. There is no end test here. */
-  flyTool(item: GateItem | null, n: number): void {
+  override flyTool(item: GateItem | null, n: number): void {
     if (item) {
-      GateStoryFind.showChild(item.node, "hongquan", true);
+      Tools.showChild(item.node, "hongquan", true);
       item.isActive = false;
     }
     console.log("找到:" + n);
-    const record = GateStoryFind.toolInfo(this.toolInfoObj, n);
+    const record = this.toolInfo(n);
     const value = record.num ?? 0;
     this.curToolNum += 1;
-    this.setMoney(GateStoryFind.towardTarget(this, value));
+    this.setMoney(this.towardTarget(value));
     if (record.tip) this.showTalkText(this.talkNode, record.tip);
     const sound = record.sound ?? -1;
     if (sound > -1) {
@@ -132,54 +130,28 @@ export class GateStoryView_basics4 extends GateQuickspotView {
   checkSucc(): void {
     if (this.gameIsWin || this.gameIsFail) return;
     this.lock();
-    GateStoryPages.setChildText(this.moneyNode, "text4", GateStoryFind.amountText(this.targetMoney));
-    const won = GateStoryFind.targetReached(this);
-    this.checkFinish(won);
+    Tools.setChildText(this.moneyNode, "text4", Tools.amountText(this.targetMoney));
+    this.checkFinish(this.targetReached());
   }
 
   /** Ends the gate with the success or failure line. */
   checkFinish(win: boolean): void {
-    if (win) this.gameIsWin = true;
-    else this.gameIsFail = true;
     if (win) this.sayLine("succ", "succSound", MOOD_WIN, true);
     else this.sayLine("fail", "failSound", MOOD_LOSE, true);
-    this.lock();
-    this.finish(win, this.finishDelay);
+    this.endGate(win);
   }
 
   /** A line of the talk table with its clip (when above -1) and the pulse; nothing when the line is empty. */
-  private sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
-    const line = GateStoryPages.talkText(this.talkInfoObj, key);
+  protected sayLine(key: string, soundKey: string, mood: number, stopFirst: boolean): void {
+    const line = Tools.talkText(this.talkInfoObj, key);
     if (line === "") return;
-    const sound = GateStoryPages.talkClip(this.talkInfoObj, soundKey);
+    const sound = Tools.talkClip(this.talkInfoObj, soundKey);
     if (sound > -1) {
       if (stopFirst) this.soundMgr?.stopAudio();
       this.soundMgr?.playAudio(sound);
       this.tweenNpc(this.soundMgr?.getAudioDuration(sound) ?? 0, mood);
     }
     this.showTalkText(this.talkNode, line);
-  }
-
-  /** Adds the amount (or sets it) in "text2" and, animated, floats the change in "fly_text". */
-  setMoney(amount: number, add = true, animate = true): void {
-    const label = GateStoryPages.childLabel(this.moneyNode, "text2");
-    const fly = this.moneyNode?.getChildByName("fly_text") ?? null;
-    GateStoryFind.applyMoney(this, label, fly, amount, add, animate, MONEY_FLY);
-  }
-
-  /** Hook at the end of each find. */
-  showToolEndHandle(_n: number, _record: ToolInfo): void {}
-
-  playClickSucSound(): void {
-    GateStoryFind.playClickSucSound(this);
-  }
-
-  showDaan(n: number): void {
-    GateStoryFind.showChild(this.loupeMaskNode, "daan" + n, true);
-  }
-
-  hideDaan(n: number): void {
-    GateStoryFind.showChild(this.loupeMaskNode, "daan" + n, false);
   }
 }
 
