@@ -2,6 +2,7 @@
 // declined time-out during the finds.
 
 import { describe, expect, it } from "vitest";
+import { Animation } from "../../src/engine";
 import type { GateQuickspotChoiceView } from "../../src/game/logic/gates/quickspot/GateQuickspotChoiceView";
 import { GameHarness } from "../harness/GameHarness";
 import { tapAnswer } from "./playQuickspot";
@@ -78,6 +79,12 @@ const FINDS: Record<number, (o: Opened) => Promise<void>> = {
   },
 };
 
+const PROMPTS: Record<number, string> = {
+  140: "火车该开往哪条轨道？",
+  141: "刹车失灵了，车该往哪开？",
+  142: "冰面要裂开了，先救谁？",
+};
+
 /** Every find, then the choice window with its prompt. */
 async function toChoice(id: number): Promise<Opened> {
   const o = await open(id);
@@ -87,6 +94,7 @@ async function toChoice(id: number): Promise<Opened> {
   expect(shown(o.view, "select_item1")).toBe(false);
   await o.h.step(id === 142 ? 1 : 0.6);
   expect(shown(o.view, "select_item1")).toBe(true);
+  expect(o.h.sees(PROMPTS[id])).toBe(true);
   return o;
 }
 
@@ -250,6 +258,15 @@ describe("what gates 140 to 142 refuse", () => {
     await o.h.step(1.6, 0.2);
     expect(o.h.dialogNames).not.toContain("FailDlg");
     await expectLost(o.h, o.chapter, 2);
+  });
+
+  it("140: the speakers idle when the opening line ends, unless a find has made them talk", async () => {
+    const o = await open(140);
+    const clip = (name: string) =>
+      o.view.picNode!.getChildByName(name)!.getComponent(Animation)!.currentClip?.name;
+    expect([clip("jh_npc1"), clip("npc2")]).toEqual(["npc1_spk", "npc2_spk"]);
+    await o.h.step(2.2, 0.1);
+    expect([clip("jh_npc1"), clip("npc2")]).toEqual(["npc1_sby", "npc2_sby"]);
   });
 
   it("141: the long press on the car does nothing before every item is found", async () => {
