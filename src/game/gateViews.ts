@@ -8,3 +8,5 @@ import "./logic/gates/quickspot/GateQuickspotView_140";
 import "./logic/gates/quickspot/GateQuickspotView_141";
 import "./logic/gates/quickspot/GateQuickspotView_142";
 import "./logic/gates/riddle/GateRiddleView_basics";
+import "./logic/gates/bill/GateBillView_1";
+import "./logic/gates/question/GateQuestionView_1";
