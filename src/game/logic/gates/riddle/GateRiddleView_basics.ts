@@ -89,6 +89,8 @@ export class GateRiddleView_basics extends GateFindView<GateRiddleDetailInfo> {
       datas,
       bOpenAni: false,
       closeCall: (res?: RiddleToolDlgResult) => {
+        // a dialog that closes after the gate has closed answers nobody
+        if (!this.isValid || !this.node.isValid) return;
         this.onResumeGame();
         cb(res ?? { success: false });
       },
