@@ -12,6 +12,7 @@ import {
   BRAIN_TEASER,
   NEW_GATES,
   ROOM4_INFO,
+  TIME_LIMIT,
   card,
   cardShown,
   dragCard,
@@ -26,6 +27,7 @@ import {
   runOutOfTime,
   setDigit,
   tapCard,
+  timeLabel,
   type OpenRoom,
 } from "./escapeKit";
 
@@ -34,7 +36,6 @@ type CardView = GateEscapeView_basics1;
 afterEach(restoreMocks);
 
 const clip = (index: number): number => CARD_ROOM_CLIPS[index][1];
-const timeLabel = (h: GameHarness): string => h.texts().find((t) => t.startsWith("(时间:")) ?? "";
 
 /** Room 1 up to the broken wall: hands freed, the hammer through the wall, the bars locked. */
 async function room1ToHole(h: GameHarness, view: CardView): Promise<void> {
@@ -209,7 +210,7 @@ describe("card rooms, start to every ending", () => {
   it.each(endings.map((e) => [e.name, e] as const))("%s", async (_name, ending) => {
     const room = await ending.open();
     const { h } = room;
-    expect(h.sees("(时间:40)")).toBe(true);
+    expect(h.sees("(时间:" + TIME_LIMIT + ")")).toBe(true);
     expect(h.findLabel("加时")).toBeNull(); // the card rooms show no add-time button
     await ending.play(room);
     expect(h.dialogNames.includes("WinDlg")).toBe(ending.won);

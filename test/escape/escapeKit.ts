@@ -17,7 +17,7 @@ import { listTestGates, testGateInfo } from "../harness/testGates";
 export const BRAIN_TEASER = 12;
 export const NEW_GATES = 20;
 /** The time limit the rooms are played with (the remote switch's value). */
-export const TIME_LIMIT = 40;
+export const TIME_LIMIT = 120;
 
 /** Room 4 is listed by no table: the record a playthrough opens it with. */
 export const ROOM4_INFO = testGateInfo(404, "gateescape4", "gateescape_view_4", {
@@ -83,6 +83,11 @@ export function passed(type: number, chapter: number): boolean {
 /** Whether the game page's lock covers the room. */
 export function isLocked(view: GateEscapeBase): boolean {
   return !!view.lockView?.active;
+}
+
+/** The clock as the room shows it. */
+export function timeLabel(h: GameHarness): string {
+  return h.texts().find((t) => t.startsWith("(时间:")) ?? "";
 }
 
 /** Centre of a node in the view's space. */
