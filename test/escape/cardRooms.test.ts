@@ -24,7 +24,7 @@ import {
   passed,
   reachCard,
   restoreMocks,
-  runOutOfTime,
+  declineMoreTime,
   setDigit,
   tapCard,
   timeLabel,
@@ -173,11 +173,7 @@ const endings: Ending[] = [
     type: BRAIN_TEASER,
     play: async ({ h, view }) => {
       await tapCard(h, view, 1, 2);
-      await runOutOfTime(h, view);
-      expect(timeLabel(h)).toBe("(时间:0)");
-      await h.tap("content/btn_giveup");
-      await h.waitForDialog("FailDlg", 3);
-      expect(view.gameIsFail).toBe(true);
+      await declineMoreTime(h, view);
     },
     won: false,
   },
@@ -198,9 +194,7 @@ const endings: Ending[] = [
     type: BRAIN_TEASER,
     play: async ({ h, view }) => {
       await tapCard(h, view, 1, 2);
-      await runOutOfTime(h, view);
-      await h.tap("content/btn_giveup");
-      await h.waitForDialog("FailDlg", 3);
+      await declineMoreTime(h, view);
     },
     won: false,
   },

@@ -1,7 +1,7 @@
 // Playing the escape rooms as a player does: open a room through the game page, pan the card board, tap
 // and drag cards, drag word cards into the slots, and read what the room shows.
 
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { Vec2, type Node, type PointLike } from "../../src/engine";
 import { GameLogic } from "../../src/GameLogic";
 import { GameStorage } from "../../src/game/commons/GameStorage";
@@ -265,8 +265,12 @@ export async function playSentences(
   for (const s of sentences) await buildSentence(h, view, s);
 }
 
-/** Lets the time run out (from the first touch) and waits for the overtime dialog. */
-export async function runOutOfTime(h: GameHarness, view: GateEscapeBase): Promise<void> {
+/** Lets the time run out (from the first touch), declines more time and waits for the fail dialog. */
+export async function declineMoreTime(h: GameHarness, view: GateEscapeBase): Promise<void> {
   await h.step(view.timeAll * 1.02 + 2, 1.01);
   await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+  expect(timeLabel(h)).toBe("(时间:0)");
+  await h.tap("content/btn_giveup");
+  await h.waitForDialog("FailDlg", 3);
+  expect(view.gameIsFail).toBe(true);
 }

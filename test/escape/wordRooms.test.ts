@@ -16,7 +16,7 @@ import {
   openRoom,
   passed,
   restoreMocks,
-  runOutOfTime,
+  declineMoreTime,
   timeLabel,
   typedText,
   waitTyped,
@@ -138,11 +138,7 @@ const endings = [
     id,
     play: async (h: GameHarness, view: WordView) => {
       await buildSentence(h, view, id === 402 ? "1-4-2" : "1-8-4");
-      await runOutOfTime(h, view);
-      expect(timeLabel(h)).toBe("(时间:0)");
-      await h.tap("content/btn_giveup");
-      await h.waitForDialog("FailDlg", 3);
-      expect(view.gameIsFail).toBe(true);
+      await declineMoreTime(h, view);
     },
     won: false,
   })),

@@ -35,6 +35,13 @@ export function cardNumber(itemName: string): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
+/** The card numbers of a table keyed by card, in ascending order. */
+export function cardNumbers(table: Readonly<Record<number, unknown>>): number[] {
+  return Object.keys(table)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 export class GateEscapeBase extends GateView {
   calctimeLabel: Label | null = null;
   bgmClip: AudioClip | null = null;

@@ -1,8 +1,7 @@
 // Card room 1: woken bound in a dark room; free the hands, break the wall, read the two paintings and open
 // the bars' two-digit lock. The hole behind the wall is a trap.
 
-import { registerComponent, type PointLike } from "../../../../engine";
-import type { GateItem } from "../GateItem";
+import { registerComponent } from "../../../../engine";
 import {
   GateEscapeView_basics1,
   escapeCard,
@@ -135,15 +134,7 @@ export const ROOM1_STATES: Readonly<Record<number, EscapeCardStatus[]>> = {
 export class GateEscapeView_1 extends GateEscapeView_basics1 {
   override onLoad(): void {
     super.onLoad();
-    this.setCards(ROOM1_CARDS, ROOM1_STATES);
-  }
-
-  override hitClick(item: GateItem, _pt: PointLike): void {
-    this.cardTapRule(item, ROOM1_RULES);
-  }
-
-  override hitDragEnd(item: GateItem, _pt: PointLike): void {
-    this.cardDropRule(item, ROOM1_RULES);
+    this.setRoom(ROOM1_CARDS, ROOM1_STATES, ROOM1_RULES);
   }
 }
 

@@ -1,8 +1,7 @@
 // Card room 4: a locked bedroom; a key from the wardrobe opens the box under the bed, its candle lights the
 // fireplace, the burnt wallpaper leads to a hidden room whose diary gives the vault door's three digits.
 
-import { registerComponent, type PointLike } from "../../../../engine";
-import type { GateItem } from "../GateItem";
+import { registerComponent } from "../../../../engine";
 import { CARD_ROOM_WIN_TEXT } from "./GateEscapeView_1";
 import {
   GateEscapeView_basics1,
@@ -120,15 +119,7 @@ export const ROOM4_STATES: Readonly<Record<number, EscapeCardStatus[]>> = {
 export class GateEscapeView_4 extends GateEscapeView_basics1 {
   override onLoad(): void {
     super.onLoad();
-    this.setCards(ROOM4_CARDS, ROOM4_STATES);
-  }
-
-  override hitClick(item: GateItem, _pt: PointLike): void {
-    this.cardTapRule(item, ROOM4_RULES);
-  }
-
-  override hitDragEnd(item: GateItem, _pt: PointLike): void {
-    this.cardDropRule(item, ROOM4_RULES);
+    this.setRoom(ROOM4_CARDS, ROOM4_STATES, ROOM4_RULES);
   }
 }
 

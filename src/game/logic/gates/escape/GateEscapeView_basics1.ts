@@ -14,7 +14,7 @@ import {
 import { gRes } from "../../../../yq/YQ_Res";
 import { LinedObjects } from "../../../components/LinedObjects";
 import type { GateItem } from "../GateItem";
-import { GateEscapeBase, cardNumber } from "./GateEscapeBase";
+import { GateEscapeBase, cardNumber, cardNumbers } from "./GateEscapeBase";
 
 /** A card of the board. */
 export interface EscapeCardInfo {
@@ -90,6 +90,8 @@ const WIN_PANEL_DELAY = 2.1;
 
 export class GateEscapeView_basics1 extends GateEscapeBase {
   cardInfoObj: Record<number, EscapeCardInfo> = {};
+  /** The room's parameters of the tap rule and the drop rule. */
+  rules: CardRoomRules | null = null;
   cardStatusInfoObj: Record<number, EscapeCardStatus[]> = {};
   currClickCardId = 0;
   currClickCardNum = 0;
@@ -101,11 +103,13 @@ export class GateEscapeView_basics1 extends GateEscapeBase {
     if (lines) this.lineNodes = [...lines.children];
   }
 
-  /** The room's two tables, its cards copied so that a view plays on its own records. */
-  setCards(
+  /** The room's two tables and its rules, its cards copied so that a view plays on its own records. */
+  setRoom(
     cards: Readonly<Record<number, EscapeCardInfo>>,
     states: Readonly<Record<number, EscapeCardStatus[]>>,
+    rules: CardRoomRules,
   ): void {
+    this.rules = rules;
     this.cardInfoObj = {};
     for (const [n, info] of Object.entries(cards)) this.cardInfoObj[Number(n)] = { ...info };
     this.cardStatusInfoObj = states as Record<number, EscapeCardStatus[]>;
@@ -122,10 +126,7 @@ export class GateEscapeView_basics1 extends GateEscapeBase {
   }
 
   override loadGate(): void {
-    const numbers = Object.keys(this.cardInfoObj)
-      .map(Number)
-      .sort((a, b) => a - b);
-    for (const n of numbers) {
+    for (const n of cardNumbers(this.cardInfoObj)) {
       const info = this.cardInfoObj[n];
       if (!info) continue;
       const node = this.cardNode(n);
@@ -251,6 +252,14 @@ export class GateEscapeView_basics1 extends GateEscapeBase {
     if (!label) return;
     const v = parseInt(label.text, 10);
     label.text = String(((Number.isInteger(v) ? v : 0) + 1) % 10);
+  }
+
+  override hitClick(item: GateItem, _pt: PointLike): void {
+    if (this.rules) this.cardTapRule(item, this.rules);
+  }
+
+  override hitDragEnd(item: GateItem, _pt: PointLike): void {
+    if (this.rules) this.cardDropRule(item, this.rules);
   }
 
   /** The tap rule of the card rooms. */

@@ -16,7 +16,7 @@ import {
 } from "../../../../engine";
 import { gRes } from "../../../../yq/YQ_Res";
 import type { GateItem } from "../GateItem";
-import { GateEscapeBase, cardNumber } from "./GateEscapeBase";
+import { GateEscapeBase, cardNumber, cardNumbers } from "./GateEscapeBase";
 
 /** A word card. */
 export interface EscapeWordCard {
@@ -138,10 +138,7 @@ export class GateEscapeView_basics2 extends GateEscapeBase {
 
   /** Colours and titles of the cards. */
   override loadGate(): void {
-    const numbers = Object.keys(this.cardInfoObj)
-      .map(Number)
-      .sort((a, b) => a - b);
-    for (const n of numbers) {
+    for (const n of cardNumbers(this.cardInfoObj)) {
       const info = this.cardInfoObj[n];
       const node = this.cardNode(n);
       if (!info || !node) continue;
@@ -177,20 +174,11 @@ export class GateEscapeView_basics2 extends GateEscapeBase {
 
   /** Types the opening text, then the initial cards fly out and the guide finger shows the way. */
   startSequence(cards: readonly number[]): void {
-    this.soundMgr?.playAudio(0, true);
-    const text = this.gateDataObj.startText;
-    this.typingAni(
-      this,
-      this.comboTextLabel,
-      this.getComboTypingStrArray(text, cards),
-      this.charShowInterval,
-      () => {
-        this.soundMgr?.stopAudio();
-        for (const n of cards) this.showCard(n);
-        this.replaceComboText([...cards]);
-        this.scheduleOnce(() => this.showGuide(), 0.6);
-      },
-    );
+    this.typeReply(this.gateDataObj.startText, cards, () => {
+      for (const n of cards) this.showCard(n);
+      this.replaceComboText([...cards]);
+      this.scheduleOnce(() => this.showGuide(), 0.6);
+    });
   }
 
   /** The finger moves three times from the card area to the slots, then hides. */
@@ -381,6 +369,7 @@ export class GateEscapeView_basics2 extends GateEscapeBase {
     this.typeReply(stage.text, stage.cards ?? [], () => this.applyStage(key, stage));
   }
 
+  /** Types a text with its typing sound, the words of `cards` coloured; then `typed`. */
   private typeReply(text: string, cards: readonly number[], typed?: () => void): void {
     this.soundMgr?.playAudio(0, true);
     this.typingAni(

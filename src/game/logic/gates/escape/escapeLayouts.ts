@@ -2,6 +2,7 @@
 // word-card rooms, with the pieces both share (clock, title, hint panel and its video button, sounds).
 
 import { prefab, ref, type ManifestEntry, type NodeBuilder } from "../../../../engine";
+import { cardNumbers } from "./GateEscapeBase";
 import type { EscapeCardInfo, EscapeCardStatus } from "./GateEscapeView_basics1";
 import type { EscapeWordRoom } from "./GateEscapeView_basics2";
 
@@ -94,9 +95,7 @@ const CARD_COLOURS = ["#8d6e63", "#5c6bc0", "#26a69a", "#ef6c00", "#7e57c2", "#c
 
 /** The view and the assets of a card room's bundle. */
 export function cardRoomAssets(room: CardRoomLayout): Assets {
-  const numbers = Object.keys(room.cards)
-    .map(Number)
-    .sort((a, b) => a - b);
+  const numbers = cardNumbers(room.cards);
   const layout = prefab(room.view, (root) => {
     root.size(VIEW.width, VIEW.height);
     root.comp(room.component, {
@@ -227,9 +226,7 @@ export const WORD_BOARD = {
 } as const;
 
 export function wordRoomAssets(room: WordRoomLayout): Assets {
-  const numbers = Object.keys(room.room.cards)
-    .map(Number)
-    .sort((a, b) => a - b);
+  const numbers = cardNumbers(room.room.cards);
   const layout = prefab(room.view, (root) => {
     root.size(VIEW.width, VIEW.height);
     root.comp(room.component, {
