@@ -162,7 +162,10 @@ export class GateEscapeView_basics1 extends GateEscapeBase {
   /** Reveals card n at `origin` and slides it by (dx, dy); its line shows once it stands. */
   showCard(n: number, origin: PointLike, dx = 0, dy = -150): void {
     const node = this.cardNode(n);
-    if (!node) return;
+    if (!node) {
+      console.warn("showCard: 没有卡片", n);
+      return;
+    }
     const line = this.lineNodes[n - 1] ?? null;
     node.setPosition(origin.x, origin.y);
     Director.current.tweens.stopAllByTarget(node);
