@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildBoard, chainsOf, splitBoard, type FillOrder } from "../../../scripts/catalogue/chains";
-import { idList, isBmp, len } from "./catalogueTestKit";
+import { idList, isBmp, len } from "../../../test/kit/catalogueTestKit";
 import { GateDef124 } from "./Gate124DetailDef";
 import { GateDef125 } from "./Gate125DetailDef";
 import type { GateBoardInfo } from "./GateBoardInfo";

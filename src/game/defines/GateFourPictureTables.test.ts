@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { len } from "./catalogueTestKit";
+import { len } from "../../../test/kit/catalogueTestKit";
 import { GateFourPictureDef } from "./GateFourPictureDef";
 import { GateFourPictureDetailDef } from "./GateFourPictureDetailDef";
 

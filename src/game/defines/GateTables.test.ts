@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gateKey, isBmp, keys, len } from "./catalogueTestKit";
+import { gateKey, isBmp, keys, len } from "../../../test/kit/catalogueTestKit";
 import { GateFourPictureDef } from "./GateFourPictureDef";
 import type { GateInfo } from "./GateInfo";
 import { GateQuickspot2Def } from "./GateQuickspot2Def";

@@ -96,7 +96,7 @@ export class GateEscapeBase extends GateView {
     this.gameIsStart = true;
     this.timeAll = Math.max(1, GameLogic.gameTimeMax);
     this.updateTimeLabel();
-    this.gateBundle = ResDef.getGateInfo(this.chapter - 1)?.bundle ?? "";
+    this.gateBundle = this.gateContext?.bundle ?? "";
     this.loadGate();
   }
 
@@ -168,8 +168,8 @@ export class GateEscapeBase extends GateView {
       },
       (watched: boolean) => {
         if (!this.isValid) return;
-        const info = ResDef.getGateInfo(this.chapter - 1);
-        const label = [ResDef.gateType, this.chapter, info?.id ?? 0].join(".");
+        const gateType = this.gateContext?.gateType ?? ResDef.gateType;
+        const label = [gateType, this.chapter, this.gateId].join(".");
         gsdk.analyze.trackVideoClick(1, label, watched);
         if (!watched) {
           toast.show(Lang.Ads_Close_Tip + "提示");

@@ -21,7 +21,6 @@ export const layouts: GateBundleLayout[] = [
     assets: cardRoomAssets({
       view: "gateescape_view_1",
       component: "GateEscapeView_1",
-      title2: "找到出口逃出房间",
       background: "#37474f",
       caption: "小黑屋",
       board: { x: 0, y: 150 },

@@ -10,7 +10,6 @@ export const layouts: GateBundleLayout[] = [
     assets: wordRoomAssets({
       view: "gateescape_view_2",
       component: "GateEscapeView_2",
-      title2: "想办法解开手铐",
       background: "#263238",
       caption: "漆黑的地下室",
       room: ROOM2,

@@ -10,7 +10,6 @@ export const layouts: GateBundleLayout[] = [
     assets: wordRoomAssets({
       view: "gateescape_view_3",
       component: "GateEscapeView_3",
-      title2: "一步步逃出牢房",
       background: "#3e2723",
       caption: "阴冷的牢房",
       room: ROOM3,

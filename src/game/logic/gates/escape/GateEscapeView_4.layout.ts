@@ -11,7 +11,6 @@ export const layouts: GateBundleLayout[] = [
     assets: cardRoomAssets({
       view: "gateescape_view_4",
       component: "GateEscapeView_4",
-      title2: "打开保险门逃出卧室",
       background: "#4e342e",
       caption: "反锁的卧室",
       board: { x: -50, y: 380 },

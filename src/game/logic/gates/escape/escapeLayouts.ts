@@ -2,6 +2,7 @@
 // word-card rooms, with the pieces both share (clock, title, hint panel and its video button, sounds).
 
 import { prefab, ref, type ManifestEntry, type NodeBuilder } from "../../../../engine";
+import { GateLayoutKit } from "../GateLayoutKit";
 import { cardNumbers } from "./GateEscapeBase";
 import type { EscapeCardInfo, EscapeCardStatus } from "./GateEscapeView_basics1";
 import type { EscapeWordRoom } from "./GateEscapeView_basics2";
@@ -29,12 +30,9 @@ function label(n: NodeBuilder, text: string, fontSize: number, color: string, wi
 }
 
 /** Clock, goal line, hint panel with its video button: what both kinds of room show. */
-function roomFrame(root: NodeBuilder, component: string, title2: string, hintY: number): void {
-  root.child("calctime_label", (n) => label(n.pos(0, 520), "", 30, "#ff6666"));
-  root.child("ui_common_title", (n) => {
-    n.pos(0, 600).size(250, 90);
-    n.child("title_text", (c) => label(c, title2, 30, "#ffcc66", 240));
-  });
+function roomFrame(root: NodeBuilder, component: string, hintY: number): void {
+  root.child("calctime_label", (n) => label(n.pos(0, 480), "", 30, "#ff6666"));
+  GateLayoutKit.commonTitle(root, "#ffffff", "#ffcc66");
   root.child("answer_node", (n) => {
     n.pos(0, hintY).size(720, 84).active(false).comp("Sprite", sprite("images/panel_hint"));
     n.child("answer_label", (c) => label(c, "", 28, "#ffffff", 690));
@@ -78,7 +76,6 @@ function frameAssets(background: string, caption: string): Assets {
 export interface CardRoomLayout {
   view: string;
   component: string;
-  title2: string;
   background: string;
   caption: string;
   /** Card 1's place in the board's space and the board's place in the view. */
@@ -127,7 +124,7 @@ export function cardRoomAssets(room: CardRoomLayout): Assets {
       n.pos(0, -480).size(720, 90).active(false).comp("Sprite", sprite("images/panel"));
       n.child("tip_label", (c) => label(c, "", 28, "#ffffff", 690));
     });
-    roomFrame(root, room.component, room.title2, -585);
+    roomFrame(root, room.component, -585);
     root.child("node_end", (end) => {
       end.pos(0, 60).size(620, 520).active(false);
       end.child("succ_bj", (n) => n.active(false).size(600, 400).comp("Sprite", sprite("images/succ_bj")));
@@ -207,7 +204,6 @@ function cardNode(c: NodeBuilder, room: CardRoomLayout, n: number): void {
 export interface WordRoomLayout {
   view: string;
   component: string;
-  title2: string;
   background: string;
   caption: string;
   room: EscapeWordRoom;
@@ -271,7 +267,7 @@ export function wordRoomAssets(room: WordRoomLayout): Assets {
     root.child("yd_1", (n) =>
       n.pos(-170, -295).size(60, 60).active(false).comp("Sprite", sprite("images/finger")),
     );
-    roomFrame(root, room.component, room.title2, -560);
+    roomFrame(root, room.component, -560);
     soundMgr(root, ["sounds/typing", "sounds/reveal"]);
   });
 
