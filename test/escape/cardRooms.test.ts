@@ -7,6 +7,7 @@ import { CARD_ROOM_WIN_TEXT, ROOM1_RULES } from "../../src/game/logic/gates/esca
 import { CARD_ROOM_CLIPS } from "../../src/game/logic/gates/escape/GateEscapeView_1.layout";
 import type { GateEscapeView_basics1 } from "../../src/game/logic/gates/escape/GateEscapeView_basics1";
 import { gEvent } from "../../src/yq/YQ_Event";
+import { gsdk } from "../../src/yq/YQ_Sdk";
 import type { GameHarness } from "../harness/GameHarness";
 import {
   BRAIN_TEASER,
@@ -239,7 +240,7 @@ describe("card rooms, faults that stay mended", () => {
   });
 
   it("the clock holds while a hint video plays, and goes on at the next touch", async () => {
-    const { h, view } = await openRoom<CardView>(BRAIN_TEASER, 401);
+    const { h, view, chapter } = await openRoom<CardView>(BRAIN_TEASER, 401);
     h.videos.manual = true;
     await tapCard(h, view, 1, 2);
     await tapCard(h, view, 2, 2);
@@ -250,6 +251,7 @@ describe("card rooms, faults that stay mended", () => {
     await h.step(5);
     expect(timeLabel(h)).toBe(before);
     h.videos.end(true);
+    expect(gsdk.analyze.videoClicks.at(-1)).toEqual({ type: 1, label: `12.${chapter}.401`, watched: true });
     await h.step(3);
     expect(panels(h)).toMatchObject({ hint: "把手术刀拖到被绑的手上，割断绳子。", video: false });
     expect(timeLabel(h)).toBe(before);

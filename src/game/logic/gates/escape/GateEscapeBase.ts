@@ -17,7 +17,6 @@ import { toast } from "../../../../yq/YQ_Toast";
 import { DeviceManager } from "../../../commons/DeviceManager";
 import { emInteractionTypes } from "../../../defines/ConstDef";
 import { Lang } from "../../../defines/Lang";
-import { ResDef } from "../../../defines/ResDef";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { GateView } from "../../view/GateView";
 import type { GateItem } from "../GateItem";
@@ -168,8 +167,7 @@ export class GateEscapeBase extends GateView {
       },
       (watched: boolean) => {
         if (!this.isValid) return;
-        const gateType = this.gateContext?.gateType ?? ResDef.gateType;
-        const label = [gateType, this.chapter, this.gateId].join(".");
+        const label = [this.gateContext?.gateType ?? 0, this.chapter, this.gateId].join(".");
         gsdk.analyze.trackVideoClick(1, label, watched);
         if (!watched) {
           toast.show(Lang.Ads_Close_Tip + "提示");
