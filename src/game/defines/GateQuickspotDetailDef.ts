@@ -21,7 +21,18 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
   2: {
     num: 10,
     time: 60,
-    tools_title: ["电饭锅", "电热毯", "小猫", "吹风机", "烧烤架", "麻将", "火锅", "音箱", "哑铃", "吉他"],
+    tools_title: [
+      "电饭锅",
+      "电热毯",
+      "小猫",
+      "热得快",
+      "烧烤架",
+      "麻将",
+      "火锅",
+      "音箱",
+      "电磁炉",
+      "大功率吹风机",
+    ],
   },
   3: {
     num: 10,
@@ -92,7 +103,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "老奶奶",
       "情侣",
       "外国游客",
-      "民工",
+      "返乡大哥",
       "商人",
       "小朋友",
     ],
@@ -138,7 +149,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "飞毯",
       "魔镜",
       "星星灯",
-      "金飞贼",
+      "会飞的钥匙",
     ],
   },
   23: {
@@ -979,7 +990,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "棘龙",
       "鸭嘴龙",
       "沧龙",
-      "恐龙蛋",
+      "窃蛋龙",
     ],
   },
   91: {
