@@ -10,3 +10,7 @@ import "./logic/gates/quickspot/GateQuickspotView_142";
 import "./logic/gates/riddle/GateRiddleView_basics";
 import "./logic/gates/bill/GateBillView_1";
 import "./logic/gates/question/GateQuestionView_1";
+import "./logic/gates/escape/GateEscapeView_1";
+import "./logic/gates/escape/GateEscapeView_2";
+import "./logic/gates/escape/GateEscapeView_3";
+import "./logic/gates/escape/GateEscapeView_4";
