@@ -4,7 +4,7 @@
 // to two minutes), checking after every action that nothing broke. A failure names the gate, the seed,
 // the action index, the broken check and the actions that led there.
 
-import { Animation, Button, Component, Node, SkeletalAnimation, Vec2 } from "../../src/engine";
+import { Animation, Button, Component, Node, Rect, SkeletalAnimation, Vec2 } from "../../src/engine";
 import { GameStaminaStorage } from "../../src/game/commons/GameStaminaStorage";
 import { GameStorage } from "../../src/game/commons/GameStorage";
 import { EventDef } from "../../src/game/defines/EventDef";
@@ -369,9 +369,28 @@ export class RandomPlay {
     return `(${Math.round(p.x)},${Math.round(p.y)})`;
   }
 
+  /** The visible area in world space: only there can a finger touch. */
+  private screen(): Rect {
+    const s = this.h.director.screen;
+    const x = (s.designWidth - s.visibleWidth) / 2;
+    const y = (s.designHeight - s.visibleHeight) / 2;
+    return new Rect(x, y, s.visibleWidth, s.visibleHeight);
+  }
+
   private randomPoint(): Vec2 {
-    const b = (this.h.gateRoot ?? this.h.scene).getWorldBounds();
+    const b = this.screen();
     return new Vec2(this.rng.range(b.xMin, b.xMax), this.rng.range(b.yMin, b.yMax));
+  }
+
+  /** The centre of the part of a node that is on the screen, or null when none of it is. */
+  private visibleCentre(n: Node): Vec2 | null {
+    const a = n.getWorldBounds();
+    const b = this.screen();
+    const x0 = Math.max(a.xMin, b.xMin);
+    const x1 = Math.min(a.xMax, b.xMax);
+    const y0 = Math.max(a.yMin, b.yMin);
+    const y1 = Math.min(a.yMax, b.yMax);
+    return x0 < x1 && y0 < y1 ? new Vec2((x0 + x1) / 2, (y0 + y1) / 2) : null;
   }
 
   private async tapAt(p: Vec2, what: string): Promise<void> {
@@ -390,19 +409,19 @@ export class RandomPlay {
     if (!root || !view) return [];
     const items = view.elements.filter((i) => i.isValid && GameHarness.isShown(i.node)).map((i) => i.node);
     const buttons = this.h.shownNodes(root).filter((n) => n.getComponent(Button));
-    return [...items, ...buttons];
+    return [...items, ...buttons].filter((n) => this.visibleCentre(n) !== null);
   }
 
   private async tapItem(): Promise<void> {
     const list = this.targets();
     if (list.length === 0) return this.tapAt(this.randomPoint(), "tap");
     const n = this.rng.pick(list);
-    return this.tapAt(GameHarness.centreOf(n), `tap "${n.name}"`);
+    return this.tapAt(this.visibleCentre(n)!, `tap "${n.name}"`);
   }
 
   private startPoint(): Vec2 {
     const list = this.targets();
-    if (list.length > 0 && this.rng.next() < 0.6) return GameHarness.centreOf(this.rng.pick(list));
+    if (list.length > 0 && this.rng.next() < 0.6) return this.visibleCentre(this.rng.pick(list))!;
     return this.randomPoint();
   }
 
@@ -483,15 +502,15 @@ export class RandomPlay {
   private async answer(): Promise<void> {
     const top = gui.openDialogs[gui.openDialogs.length - 1];
     if (!top) return this.clock(FRAME);
-    const buttons = this.h.shownNodes(top.node).filter((n) => n.getComponent(Button));
+    const buttons = this.h
+      .shownNodes(top.node)
+      .filter((n) => n.getComponent(Button) && this.visibleCentre(n) !== null);
     if (buttons.length === 0 || this.rng.next() < 0.1) {
-      const b = top.node.getWorldBounds();
-      const p = new Vec2(this.rng.range(b.xMin, b.xMax), this.rng.range(b.yMin, b.yMax));
-      return this.tapAt(p, `tap on ${top.componentName}`);
+      return this.tapAt(this.randomPoint(), `tap on ${top.componentName}`);
     }
     const n = this.rng.pick(buttons);
     return this.tapAt(
-      GameHarness.centreOf(n),
+      this.visibleCentre(n)!,
       `answer ${top.componentName} "${n.name}" (video ${this.h.videos.otherwise})`,
     );
   }
@@ -534,24 +553,28 @@ export class RandomPlay {
       this.say(`back after the end: not offered now (${top?.componentName ?? "no dialog"})`);
       return;
     }
+    const ofChapter = (top?.uiDatas.datas as { chapter?: number } | undefined)?.chapter;
+    if (ofChapter !== undefined && ofChapter !== h.gamePage?.chapter) {
+      // next was pressed: the end dialog of the gate before waits for the next gate to open
+      this.say(`back after the end: ${top?.componentName} of chapter ${ofChapter} is leaving`);
+      return;
+    }
     this.say(`back after the end from ${top?.componentName ?? "the gate"}`);
     await h.tap(GameHarness.centreOf(target));
-    let t = 0;
-    while (page() !== "ChapterView" && t < BACK_SECONDS) {
-      await h.step(0.1);
-      t += 0.1;
-    }
-    if (page() !== "ChapterView") {
+    const left = (): boolean => page() === "ChapterView";
+    for (let t = 0; !left() && t < BACK_SECONDS; t += 0.1) await h.step(0.1);
+    if (!left()) {
       throw new CheckFailed("back after the end", `still on ${h.pageName} ${BACK_SECONDS}s after back`);
     }
+    if (page() !== "ChapterView") return;
     await this.frames(2);
-    const left = gui.openDialogs
+    const over = gui.openDialogs
       .map((d) => d.componentName)
       // Excluded until the controls-after-the-end fault is mended (issue 31, item 1): an offer of the gate
       // controls opened in the last seconds of a gate outlives it.
       .filter((name) => name !== "VideoPopDlg" && name !== "GameTipDlg");
-    if (left.length > 0)
-      throw new CheckFailed("back after the end", `${left.join(", ")} open over the chapter page`);
+    if (over.length > 0)
+      throw new CheckFailed("back after the end", `${over.join(", ")} open over the chapter page`);
   }
 
   // ---- what is watched ----

@@ -1,13 +1,14 @@
 // The gates random play opens: every gate of the catalogue whose view is built (its bundle is on disk and
-// the root of its view prefab names a registered component), and the gates opened through the game page
-// with their own records (gates no table lists), from the table below.
+// the root of its view prefab names a registered gate view), each record once: first the gates of the
+// configured lists, then the table rows the lists leave out, then the gates no table lists (the table
+// below), the last two opened through the game page with their own records.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { getComponentClass, type PrefabData } from "../../src/engine";
 import "../../src/game/gateViews";
 import type { GateInfo } from "../../src/game/defines/GateInfo";
-import { gateTypeNumbers } from "../../src/game/defines/GateTypeTable";
+import { GateTypeTable, gateTypeNumbers } from "../../src/game/defines/GateTypeTable";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateView } from "../../src/game/logic/view/GateView";
 import { REPO_ASSETS } from "../harness/LayeredAssetSource";
@@ -28,7 +29,23 @@ export interface FuzzGate {
  * Gates that no gate table lists, opened through the game page with their own records. Authors of such a
  * gate add a row: the gate type whose title bar it shows, and its record (bundle, view prefab, texts).
  */
-export const ownRecordGates: { type: number; info: GateInfo }[] = [];
+export const ownRecordGates: { type: number; info: GateInfo }[] = [
+  {
+    type: 12,
+    info: {
+      id: 404,
+      bundle: "gateescape4",
+      file: "gateescape4",
+      view: "gateescape_view_4",
+      imgbundle: "textures",
+      imgUrl: "",
+      title: "密室逃脱・反锁的卧室",
+      title2: "打开保险门逃出卧室",
+      tip: "?",
+      win: "你从卧室逃出来了",
+    },
+  },
+];
 
 interface ManifestAsset {
   type?: string;
@@ -63,8 +80,13 @@ export function fuzzGates(): FuzzGate[] {
       out.push({ key: type + "-" + (i + 1), type, chapter: i + 1, id: info.id, bundle: info.bundle });
     });
   }
-  for (const { type, info } of ownRecordGates) {
+  const own = (type: number, info: GateInfo): void => {
+    const record = info.bundle + ":" + info.id;
+    if (seen.has(record) || !isViewBuilt(info)) return;
+    seen.add(record);
     out.push({ key: "own-" + info.id, type, chapter: 1, id: info.id, bundle: info.bundle, own: info });
-  }
+  };
+  for (const type of gateTypeNumbers) for (const info of GateTypeTable[type].table) own(type, info);
+  for (const { type, info } of ownRecordGates) own(type, info);
   return out;
 }

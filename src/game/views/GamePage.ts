@@ -3,13 +3,16 @@
 
 import { registerComponent, type Node } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
+import { gui } from "../../yq/YQ_UI";
 import { PageView } from "../../yq/YQ_PageView";
 import { instantiatePrefab } from "../../engine";
 import { DeviceManager } from "../commons/DeviceManager";
 import { GateFlow } from "../commons/GateFlow";
-import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
+import { DialogDef, GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
 import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
 import { GatePageView } from "./GatePageView";
+
+const END_DIALOGS: string[] = [DialogDef.winDlg, DialogDef.failDlg];
 
 export class GamePage extends PageView<GamePageData> implements GateControlsHost {
   gatePage: GatePageView | null = null;
@@ -39,10 +42,14 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     void this.openGate();
   }
 
-  /** Leaving the game page ends the gate's music and effects. */
+  /**
+   * Leaving the game page ends the gate's music and effects, and closes its end dialog: one that opened as
+   * the player pressed back would otherwise stay over the chapter page.
+   */
   override onDestroy(): void {
     DeviceManager.stopBgMusic();
     DeviceManager.stopAllEffects();
+    for (const d of gui.openDialogs) if (END_DIALOGS.includes(d.uiDatas.url)) gui.closeDialog(d.vid, true);
     super.onDestroy();
   }
 
