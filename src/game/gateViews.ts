@@ -1,3 +1,4 @@
 // Every gate view class, imported so that their names are registered before a gate's layout names them.
 
 import "./logic/gates/GateQuickspotView_basics";
+import "./logic/gates/story/141/GateStoryView_141";
