@@ -14,3 +14,5 @@ import "./logic/gates/escape/GateEscapeView_1";
 import "./logic/gates/escape/GateEscapeView_2";
 import "./logic/gates/escape/GateEscapeView_3";
 import "./logic/gates/escape/GateEscapeView_4";
+import "./logic/gates/story/141/GateStoryView_141";
+import "./logic/gates/story/142/GateStoryView_142";
