@@ -18,3 +18,4 @@ import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/146/GateStoryView_146";
 import "./logic/gates/story/145/GateStoryView_145";
+import "./logic/gates/story/147/GateStoryView_147";
