@@ -49,6 +49,10 @@ export interface StoryChoice {
   question: string;
   /** Option buttons: the option number (as sent to `onSelectBtnClickHandler`) and its words. */
   options: readonly (readonly [string, string])[];
+  /** False: only the panel blocks touches, so items of the picture beside it stay in reach. */
+  modal?: boolean;
+  /** Height of the panel's centre in the view (120). */
+  y?: number;
 }
 
 export interface StoryGateDescription {
@@ -245,10 +249,13 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     for (const c of d.choices ?? []) {
       v.child("select_item" + c.k, (win) => {
         win.active(false);
-        mask(win, "select_item" + c.k);
+        const p = L.panel;
+        const y = c.y ?? p.y;
+        if (c.modal !== false) mask(win, "select_item" + c.k);
         win.child("panel", (n) => {
-          const p = L.panel;
-          n.pos(p.x, p.y).size(p.width, 520);
+          n.pos(p.x, y).size(p.width, 520);
+          if (c.modal === false)
+            n.comp("GateItem", { itemName: "mask_select_item" + c.k, interactionType: 0 });
           n.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/choice", 16, 16, "#f5ecd8") });
           n.child("question", (q) => label(q.pos(0, 170).size(560, 80), c.question, 30, "#333333"));
           c.options.forEach(([data, words], i) =>
