@@ -16,6 +16,8 @@ import "./logic/gates/escape/GateEscapeView_3";
 import "./logic/gates/escape/GateEscapeView_4";
 import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
+import "./logic/gates/story/143/GateStoryView_143";
+import "./logic/gates/story/144/GateStoryView_144";
 import "./logic/gates/story/146/GateStoryView_146";
 import "./logic/gates/story/145/GateStoryView_145";
 import "./logic/gates/story/147/GateStoryView_147";
