@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine";
 import type { GateStoryView_145 } from "../../../src/game/logic/gates/story/145/GateStoryView_145";
+import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_145>;
@@ -153,7 +154,9 @@ describe("gate 145", () => {
   it("skips in the warning dialog without starting play", async () => {
     const p = await openStory<GateStoryView_145>(145, "skip");
     await p.wait(7);
-    expect(p.sounds()).not.toContain("sounds/list/2");
+    // Play never started: the gate stays paused and nothing is recorded.
+    expect(p.view.isPause).toBe(true);
+    expect(GameStorage.isPassChapter(p.chapter)).toBe(false);
     expect(p.view.isGameOver).toBe(true);
   });
 });

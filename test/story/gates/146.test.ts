@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine";
 import type { GateStoryView_146 } from "../../../src/game/logic/gates/story/146/GateStoryView_146";
+import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_146>;
@@ -67,7 +68,9 @@ describe("gate 146", () => {
   it("skips in the warning dialog without starting play", async () => {
     const p = await openStory<GateStoryView_146>(146, "skip");
     await p.wait(1);
-    expect(p.sounds()).not.toContain("sounds/list/2");
+    // Play never started: the gate stays paused and nothing is recorded.
+    expect(p.view.isPause).toBe(true);
+    expect(GameStorage.isPassChapter(p.chapter)).toBe(false);
     expect(p.view.isGameOver).toBe(true);
     expect(p.view.gameIsWin).toBe(false);
   });

@@ -1,6 +1,6 @@
 // Additions to the story stand-in generator for the clue gates that need more than it lays down: twelve
-// answers on one page, a second caption in each bar cell, ending windows over the black cover, an
-// animation on a window itself, and nodes moved or added inside a view prefab by path.
+// answers on one page, a second caption in each bar cell, an animation on a window itself, and nodes
+// reached inside a view prefab by path.
 
 import type { PrefabData, PrefabNodeData } from "../../../../engine";
 import type { GateBundleLayout } from "../GateBundleLayout";
@@ -45,18 +45,6 @@ export function addCellCaption(root: PrefabNodeData, name: string): void {
       components: [{ type: "Label", props: { text: "", fontSize: 18, lineHeight: 24, overflow: "none" } }],
     });
   }
-}
-
-/** Moves view children just above the black cover, so they show while it is black. */
-export function raiseOverCover(root: PrefabNodeData, names: readonly string[]): void {
-  const children = root.children ?? [];
-  const moved = names.map((name) => {
-    const at = children.findIndex((c) => c.name === name);
-    if (at < 0) throw new Error("no view child " + name);
-    return children.splice(at, 1)[0];
-  });
-  const cover = children.findIndex((c) => c.name === "node_load");
-  children.splice(cover + 1, 0, ...moved);
 }
 
 /** Gives a node an animation of named clips (name, seconds), its first clip as the default. */
