@@ -22,3 +22,4 @@ import "./logic/gates/story/146/GateStoryView_146";
 import "./logic/gates/story/145/GateStoryView_145";
 import "./logic/gates/story/147/GateStoryView_147";
 import "./logic/gates/story/148/GateStoryView_148";
+import "./logic/gates/story/151/GateStoryView_151";
