@@ -23,3 +23,4 @@ import "./logic/gates/story/145/GateStoryView_145";
 import "./logic/gates/story/147/GateStoryView_147";
 import "./logic/gates/story/148/GateStoryView_148";
 import "./logic/gates/story/151/GateStoryView_151";
+import "./logic/gates/story/152/GateStoryView_152";
