@@ -7,7 +7,8 @@ import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
+import type { ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker } from "../kit/StoryKit";
 
 const TIPS: readonly string[] = [
@@ -58,12 +59,6 @@ const GOAL: Record<number, string> = {
 };
 const CHOOSE = "做出你的选择";
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
 export class GateStoryView_145 extends GateStoryView_basics9 {
   activeObj: { huo1?: number; huo2?: number } = {};
   readonly kit = new StoryKit(this);
@@ -90,7 +85,7 @@ export class GateStoryView_145 extends GateStoryView_basics9 {
       level4: "我们趁他不注意逃了出来，可跑着跑着，又回到了那个山洞……",
       level4Sound: 7,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS);
     const at = (path: string) => this.picNode?.getChildByPath(path) ?? null;
     this.wife2.node = at("node_t2/qz01");
     this.uncle3.node = at("node_t3/renwu");

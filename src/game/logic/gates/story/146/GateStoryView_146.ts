@@ -5,7 +5,8 @@ import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
+import type { ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder } from "../kit/StoryKit";
 
 /** Day captions flashed as pages 2 to 4 open. */
@@ -35,12 +36,6 @@ const TIPS: readonly string[] = [
   "门缝里透进来一道和平时不一样的光。",
 ];
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
 export class GateStoryView_146 extends GateStoryView_basics9 {
   activeObj: Record<string, number> = {};
   readonly kit = new StoryKit(this);
@@ -61,7 +56,7 @@ export class GateStoryView_146 extends GateStoryView_basics9 {
       level1Sound: 2,
       level4Sound: 7,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS);
   }
 
   override gameStart(): void {

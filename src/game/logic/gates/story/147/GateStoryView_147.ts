@@ -6,7 +6,8 @@ import { Animation, Vec2, registerComponent, tween, type Node, type PointLike } 
 import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
+import type { ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
 import { StorySwipe } from "../kit/StoryGestures";
 
@@ -45,12 +46,6 @@ const TITLE = {
   news: "本地新闻",
 } as const;
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
 export class GateStoryView_147 extends GateStoryView_basics9 {
   /** `tuoyi` 1 would give the young man his second talk pair; no step of the story sets it. */
   activeObj: { tuoyi?: number } = {};
@@ -80,7 +75,7 @@ export class GateStoryView_147 extends GateStoryView_basics9 {
       load2_3: "我拒绝了他，一个人往宿舍走。",
       load2_3Sound: 4,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS);
     const at = (path: string) => this.picNode?.getChildByPath(path) ?? null;
     this.nan1 = at("node_t1/npc1");
     this.nv1 = at("node_t1/npc2");

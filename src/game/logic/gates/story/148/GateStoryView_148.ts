@@ -7,7 +7,8 @@ import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
+import type { ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
 import { StorySwipe } from "../kit/StoryGestures";
 
@@ -62,14 +63,6 @@ function visitorOf(n: number): number {
   return n <= 5 ? -1 : Math.ceil((n - 5) / 5);
 }
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach(
-    (tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [], npc: visitorOf(i + 1) }),
-  );
-  return out;
-}
-
 const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 export class GateStoryView_148 extends GateStoryView_basics9 {
@@ -111,7 +104,7 @@ export class GateStoryView_148 extends GateStoryView_basics9 {
       load3_4: "夜深了，敲门声又响了起来。",
       load3_4Sound: 8,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS, visitorOf);
     const at = (path: string) => this.picNode?.getChildByPath(path) ?? null;
     this.Npc1 = at("node_t2/npc1");
     this.Npc2 = at("node_t3/npc2");

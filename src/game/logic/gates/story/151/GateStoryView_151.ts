@@ -5,7 +5,8 @@
 import { Animation, Vec2, registerComponent, tween, type Node, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import { GateStoryTools as Tools, type ToolInfo, type ToolInfoTable } from "../GateStoryTools";
+import { GateStoryTools as Tools, type ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker } from "../kit/StoryKit";
 import { StorySwipe } from "../kit/StoryGestures";
 
@@ -42,12 +43,6 @@ const EPILOGUE_TIMES: Record<number, readonly number[]> = {
 /** Epilogue clip of the sound list for each option. */
 const EPILOGUE_CLIP: Record<number, number> = { 1: 4, 2: 3 };
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
 export class GateStoryView_151 extends GateStoryView_basics9 {
   /** `xiaohai`: 1 while the child's voice is loading. */
   activeObj: { xiaohai?: number } = {};
@@ -66,7 +61,7 @@ export class GateStoryView_151 extends GateStoryView_basics9 {
     this.finishDelay = 3;
     this.isHongquanAutoHide = false;
     this.obj_levelUnlock = { 1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS);
     this.nanNpc = this.picNode?.getChildByPath("node_t1/npc1") ?? null;
     this.nvNpc = this.picNode?.getChildByPath("node_t1/npc2") ?? null;
   }

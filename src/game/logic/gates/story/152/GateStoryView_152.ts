@@ -5,7 +5,8 @@
 import { Animation, Vec2, registerComponent, type Node, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
+import type { ToolInfo } from "../GateStoryTools";
+import { clueRecords } from "../clueRecords";
 import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
 import { DoubleTap, StoryDrop, StorySwipe } from "../kit/StoryGestures";
 
@@ -51,12 +52,6 @@ const VOICES: readonly (readonly [string, string])[] = [
   ["laoren_shuo", "laoren_daiji"],
 ];
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [], npc: NPC[i] }));
-  return out;
-}
-
 export class GateStoryView_152 extends GateStoryView_basics9 {
   activeObj: Record<string, number> = {};
   juqingObj: StoryLines = JUQING;
@@ -86,7 +81,7 @@ export class GateStoryView_152 extends GateStoryView_basics9 {
     this.finishDelay = 3;
     this.isHongquanAutoHide = false;
     this.obj_levelUnlock = { 1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 2: [], 3: [], 4: [], 5: [] };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS, (n) => NPC[n - 1]);
     const at = (path: string) => this.picNode?.getChildByPath(path) ?? null;
     this.Npc1 = at("node_t1/fuqin");
     this.Npc2 = at("node_t1/nver");
