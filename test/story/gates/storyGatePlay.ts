@@ -128,3 +128,17 @@ export async function expectEnd(
   expect(p.h.dialogNames).not.toContain(won ? "FailDlg" : "WinDlg");
   expect(GameStorage.isPassChapter(p.chapter)).toBe(won);
 }
+
+/**
+ * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
+ * chapter page where no gate is offered next).
+ */
+export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
+  expect(p.view.currentPictureId).toBe(1);
+  expect(p.sounds()).not.toContain("sounds/list/2");
+  const h = p.h;
+  await h.waitFor(
+    () => h.pageName === "ChapterView" || (h.gamePage !== null && h.gamePage.chapter !== p.chapter),
+  );
+  expect(GameStorage.isPassChapter(p.chapter)).toBe(false);
+}
