@@ -206,7 +206,15 @@ export function shellPrefabs(): Record<string, PrefabData> {
         .size(520, 800)
         .comp("Layout", { type: "grid", spacingX: 40, spacingY: 30, paddingTop: 10 })
         .comp("TsLayout");
-      button(list, "type_item", "", 0, 0);
+      list.child("type_item", (n) =>
+        n
+          .size(240, 84)
+          .comp("Sprite", sprite("ui/button"))
+          .comp("Button")
+          .child("text", (t) => label(t, "", 34, "#ffffff"))
+          // shown on a type none of whose gates can be played yet
+          .child("soon", (t) => label(t.active(false).pos(0, -26), "敬请期待", 20, "#ffffff")),
+      );
     });
   });
 

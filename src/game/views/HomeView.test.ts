@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { GameHarness } from "../../../test/harness/GameHarness";
 import { GameLogic } from "../../GameLogic";
+import { Label } from "../../engine";
+import { GateFlow } from "../commons/GateFlow";
 import { ResDef } from "../defines/ResDef";
 import { homeGateTypes } from "./HomeView";
 
@@ -24,6 +26,16 @@ describe("home page", () => {
     await h.tapText("找错别字");
     await h.waitForPage("ChapterView");
     expect(ResDef.gateType).toBe(5);
+  });
+
+  it("marks a type none of whose gates can be played, and only such a type", async () => {
+    const h = await GameHarness.start();
+    const soon = (t: number): boolean => h.find(`type_${t}/soon`) !== null;
+    const none = homeGateTypes().filter((t) => soon(t));
+    expect(none.length).toBeGreaterThan(0);
+    expect(soon(9)).toBe(false);
+    expect(h.get(`type_${none[0]}/soon`).getComponent(Label)?.text).toBe("敬请期待");
+    for (const t of homeGateTypes()) expect(soon(t)).toBe(!GateFlow.offersAny(t));
   });
 
   it("before the level configuration is there, a type only shows a toast", async () => {
