@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GameHarness } from "../../../test/harness/GameHarness";
 import { GameLogic } from "../../GameLogic";
 import { Label } from "../../engine";
+import { DeviceManager } from "../commons/DeviceManager";
 import { GateFlow } from "../commons/GateFlow";
 import { ResDef } from "../defines/ResDef";
 import { homeGateTypes } from "./HomeView";
@@ -56,5 +57,26 @@ describe("home page", () => {
     expect(h.sees("背景音乐：关")).toBe(true);
     await h.tapText("关闭");
     expect(h.dialogNames).toEqual([]);
+  });
+
+  it("keeps the switches for the next start; a missing or damaged value reads as on", async () => {
+    const h = await GameHarness.start();
+    await h.tap("btn_setting");
+    await h.waitForDialog("SettingDlg");
+    await h.step(0.3);
+    await h.tapText("音效：开");
+    expect(JSON.parse(h.storage.getItem("bx_game_wexlo_vert_setting")!)).toEqual({ effect: false });
+    const again = await GameHarness.start({
+      storage: { bx_game_wexlo_vert_setting: h.storage.getItem("bx_game_wexlo_vert_setting")! },
+    });
+    expect([DeviceManager.musicOn, DeviceManager.effectOn]).toEqual([true, false]);
+    await again.tap("btn_setting");
+    await again.waitForDialog("SettingDlg");
+    await again.step(0.3);
+    expect(again.sees("音效：关")).toBe(true);
+    for (const stored of ["{not json", JSON.stringify({ music: "off", effect: 0 }), "[false]"]) {
+      await GameHarness.start({ storage: { bx_game_wexlo_vert_setting: stored } });
+      expect([DeviceManager.musicOn, DeviceManager.effectOn]).toEqual([true, true]);
+    }
   });
 });
