@@ -28,7 +28,7 @@ export class ChapterPageItem extends Component {
     if (!GateFlow.isOffered(chapter)) return "soon";
     if (GameStorage.isPassChapter(chapter)) return "pass";
     let before = chapter - 1;
-    while (before >= 1 && !GateFlow.isOffered(before)) before--;
+    while (before >= 1 && !GameStorage.isPassChapter(before) && !GateFlow.isOffered(before)) before--;
     if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
   }

@@ -6,6 +6,7 @@ import { GateQuickspotDef } from "../defines/GateQuickspotDef";
 import { ResDef } from "../defines/ResDef";
 import { GameStorage } from "./GameStorage";
 import { GateFlow } from "./GateFlow";
+import { ChapterPageItem } from "../chapter/ChapterPageItem";
 
 /** Ids of type-9 gates on one row each. */
 const single = [...new Set(GateQuickspotDef.map((g) => g.id))].filter(
@@ -82,5 +83,18 @@ describe("gates on offer", () => {
     await GameHarness.start();
     expect(GateFlow.offersAny(9)).toBe(true);
     expect(GateFlow.offersAny(ResDef.getGateTypeByName("组字跑得快")!)).toBe(false);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ["nothing passed", [], ["open", "soon", "lock", "lock"]],
+    ["the gate before the one not offered passed", [1], ["pass", "soon", "open", "lock"]],
+    ["the one not offered recorded as passed", [2], ["open", "soon", "open", "lock"]],
+  ])("chapter cells around a gate not offered: %s", async (_name, passed, states) => {
+    await GameHarness.start();
+    GameLogic.remoteLevelCfg[GameLogic.getConfigName(9)!] = list(4);
+    ResDef.setGateType(9);
+    for (const c of passed) GameStorage.passChapter(c, true);
+    vi.spyOn(GateFlow, "isOffered").mockImplementation((c) => c !== 2);
+    expect([1, 2, 3, 4].map((c) => ChapterPageItem.cellState(c))).toEqual(states);
   });
 });
