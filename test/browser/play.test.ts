@@ -71,13 +71,8 @@ describe("the game in a browser", () => {
 
   it("shows a splash at once while the game's code loads, and takes it away when the game draws", async () => {
     screenshotOnFailure("splash");
-    let release = (): void => {};
-    const held = new Promise<void>((r) => (release = r));
     const code = "**/static/*.js";
-    await page.route(code, async (route) => {
-      await held;
-      await route.continue().catch(() => undefined);
-    });
+    const release = await holdRoute(code);
     try {
       await page.goto(served.url, { waitUntil: "commit" });
       const splash = page.locator("[data-role=splash]");
@@ -136,9 +131,7 @@ describe("the game in a browser", () => {
 
   it("keeps the sound settings for the next visit", async () => {
     screenshotOnFailure("settings");
-    await page.goto(served.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await freshVisit();
     await player.tapText("设置");
     await player.tapText("背景音乐：开");
     await player.shownText("背景音乐：关");
@@ -151,9 +144,7 @@ describe("the game in a browser", () => {
 
   it("plays a find-the-items gate to the win, goes on to the next gate and keeps the pass", async () => {
     screenshotOnFailure("find-the-items");
-    await page.goto(served.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await freshVisit();
     await player.tapText("梗图找茬");
     await player.tapText("第1关");
     await player.seesText("(时间:");
@@ -199,9 +190,7 @@ describe("the game in a browser", () => {
 
   it("wins a spot-the-difference gate by taps on both pictures, which fit the view at the start", async () => {
     screenshotOnFailure("spot-the-difference");
-    await page.goto(served.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await freshVisit();
     await player.tapText("对比找茬");
     await player.tapText("第1关");
     await player.seesText("(时间:");
@@ -233,20 +222,13 @@ describe("the game in a browser", () => {
 
   it("back during a slow gate load returns to the chapter page, and the late load is dropped", async () => {
     screenshotOnFailure("slow-load");
-    await page.goto(served.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    let release = (): void => {};
-    const held = new Promise<void>((r) => (release = r));
+    await freshVisit();
     const embedded = JSON.parse(
       readFileSync(new URL("../../assets/resources/data/configLevel.json", import.meta.url), "utf8"),
     ) as Record<string, number[]>;
     // the bundle of the type's first gate answers only once released
     const slow = `**/assets/gatequickspot${embedded["梗图找茬"][0]}/bundle.json`;
-    await page.route(slow, async (route) => {
-      await held;
-      await route.continue().catch(() => undefined);
-    });
+    const release = await holdRoute(slow);
     try {
       await player.tapText("梗图找茬");
       await player.tapText("第1关");
@@ -314,11 +296,27 @@ describe("the game in a browser", () => {
   });
 });
 
-/** Opens the find-the-fault chapter list of a fresh visit and reads the titles of its first two gates. */
-async function firstChapterTitles(url: string): Promise<string[]> {
+/** A first visit: the page opened with nothing stored. */
+async function freshVisit(url = served.url): Promise<void> {
   await page.goto(url);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
+}
+
+/** Holds back the answers to requests matching the pattern until the returned function is called. */
+async function holdRoute(pattern: string): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** Opens the find-the-fault chapter list of a fresh visit and reads the titles of its first two gates. */
+async function firstChapterTitles(url: string): Promise<string[]> {
+  await freshVisit(url);
   await player.tapText("梗图找茬");
   await player.shownText("第2关");
   const texts = await player.texts();
