@@ -1385,8 +1385,8 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
     num: 12,
     time: 90,
     tools_title: [
+      "合同",
       "银行卡",
-      "门票",
       "锤子",
       "车钥匙",
       "行车记录仪",
@@ -1394,7 +1394,7 @@ export const GateQuickspotDetailDef: Readonly<Record<number, GateDetailInfo>> = 
       "手机",
       "钱包",
       "戒指",
-      "合同",
+      "门票",
       "药瓶",
       "安全带",
     ],
