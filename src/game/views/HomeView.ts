@@ -15,7 +15,10 @@ import { Lang } from "../defines/Lang";
 import { ResDef, ResGateTypeDef } from "../defines/ResDef";
 import { DialogDef } from "../defines/UIDef";
 
-/** The gate types the home page offers, in order. */
+/**
+ * The gate types the home page offers, in order. A home-button setting that names no type on offer is
+ * ignored (logged): the page then offers every type, as without one.
+ */
 export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): number[] {
   const shown = (t: number): boolean => ResGateTypeDef[t]?.isHomeShow === true;
   if (Array.isArray(homeCfg)) {
@@ -24,7 +27,8 @@ export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): numbe
       const t = typeof v === "number" ? v : Number(v) || Number(ResDef.getGateTypeByName(String(v)));
       if (shown(t) && !out.includes(t)) out.push(t);
     }
-    return out;
+    if (out.length > 0) return out;
+    console.warn("主页按钮配置没有可显示的类别", homeCfg);
   }
   return Object.keys(ResGateTypeDef)
     .map(Number)
@@ -72,6 +76,8 @@ export class HomeView extends PageView {
   }
 
   onBtnSettingHandler(): void {
+    // a second tap while the dialog opens or is open does nothing
+    if (gui.isDialogOpen(DialogDef.settingDlg)) return;
     gui.openDialog({ url: DialogDef.settingDlg });
   }
 
