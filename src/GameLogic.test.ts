@@ -115,6 +115,16 @@ describe("start-up", () => {
     expect(GameLogic.gameTimeMax).toBe(300);
   });
 
+  it.each([
+    [1.5, 1],
+    [0.2, 1],
+    ["42.9", 42],
+  ])("takes hx_game_time %j as %i whole seconds", (value, seconds) => {
+    settings.switchOverrides = { hx_game_time: value };
+    GameLogic.initConfig({});
+    expect(GameLogic.gameTimeMax).toBe(seconds);
+  });
+
   it.each([["abc"], [0], [-5], [""]])("keeps 600 s when hx_game_time is %j", async (value) => {
     settings.switchOverrides = { hx_game_time: value };
     GameLogic.initConfig({});

@@ -128,7 +128,8 @@ export class GameLogic {
 
   static initConfig(cfg?: unknown): void {
     const time = Number(GameLogic.sdk.product.get("hx_game_time"));
-    if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = time;
+    // whole seconds, at least 1: a fractional limit would step past 0 and never time out
+    if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = Math.max(1, Math.floor(time));
     console.log("hulvo intCoinfig");
     const data: LevelConfig | undefined =
       typeof cfg === "object" && cfg !== null && !Array.isArray(cfg) ? (cfg as LevelConfig) : undefined;

@@ -117,6 +117,18 @@ describe("find-the-items gates, start to finish", () => {
     expect(GameStorage.isPassChapter(1)).toBe(false);
   });
 
+  it("times out on a fractional time limit: the count ends at 0 and the offer opens", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1.5 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    expect(h.sees("(时间:1)")).toBe(true);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    expect(h.sees("(时间:0)")).toBe(true);
+    await h.step(3);
+    expect(h.sees("(时间:0)")).toBe(true);
+  });
+
   it("counts a difference found in the upper picture once", async () => {
     const h = await GameHarness.start();
     await h.enterGate(TWO_PICTURES, 1);

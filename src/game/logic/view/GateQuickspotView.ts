@@ -68,7 +68,12 @@ export class GateQuickspotView extends GateView {
   picMaxScale = 1;
   picNode: Node | null = null;
   totalDt = 0;
-  timeAll = GameLogic.gameTimeMax;
+  timeAll = GateQuickspotView.wholeSeconds(GameLogic.gameTimeMax);
+
+  /** A time limit or extension in whole seconds, at least 1. */
+  static wholeSeconds(seconds: number): number {
+    return Number.isFinite(seconds) ? Math.max(1, Math.floor(seconds)) : 1;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -282,17 +287,16 @@ export class GateQuickspotView extends GateView {
     }
   }
 
-  /** One countdown step; at exactly 0 the overtime dialog offers more time. */
+  /** One countdown step; at 0 (or below, for a clock set so) the overtime dialog offers more time. */
   calcTime(): void {
     this.timeAll -= 1;
     this.updateTimeLabel();
-    if (this.timeAll !== 0) return;
+    if (this.timeAll > 0) return;
     this.isCalcTime = false;
     this.showOvertimeDlg((accepted) => {
       if (this.isGameOver) return;
       if (accepted) {
-        this.timeAll += EXTRA_TIME;
-        this.updateTimeLabel();
+        this.addTime(EXTRA_TIME);
         return;
       }
       this.gameIsFail = true;
@@ -309,10 +313,14 @@ export class GateQuickspotView extends GateView {
     console.log("加时");
     this.isCalcTime = false;
     this.videoAddPlayTime((watched) => {
-      if (!watched) return;
-      this.timeAll += EXTRA_TIME;
-      this.updateTimeLabel();
+      if (watched) this.addTime(EXTRA_TIME);
     });
+  }
+
+  /** Puts more time on the clock (whole seconds, at least 1) and shows it. */
+  addTime(seconds: number): void {
+    this.timeAll += GateQuickspotView.wholeSeconds(seconds);
+    this.updateTimeLabel();
   }
 
   playGateItemAni(item: GateItem, name: string, finished?: () => void): void {
