@@ -129,6 +129,23 @@ describe("find-the-items gates, start to finish", () => {
     expect(h.sees("(时间:0)")).toBe(true);
   });
 
+  it("finds items while a finger rests on the tool bar", async () => {
+    const h = await GameHarness.start();
+    await h.enterGate(FIND_THE_FAULT, 1);
+    const view = quickspotView(h);
+    const bar = GameHarness.centreOf(view.findToolNode!);
+    h.director.input.touchStart(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find1");
+    await tapAnswer(h, view, "find2");
+    expect(view.curToolNum).toBe(2);
+    expect(view.picNode!.scale).toBe(view.picInitScale);
+    h.director.input.touchEnd(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find3");
+    expect(view.curToolNum).toBe(3);
+  });
+
   it("counts a difference found in the upper picture once", async () => {
     const h = await GameHarness.start();
     await h.enterGate(TWO_PICTURES, 1);
