@@ -1,6 +1,7 @@
 // The find-the-items gates played through the real pages, from start-up with the shipped configuration.
 
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
@@ -115,6 +116,26 @@ describe("find-the-items gates, start to finish", () => {
     await h.tap("content/btn_giveup");
     await h.waitFor(() => h.dialogNames.includes("FailDlg") && h.sees("挑战失败"), 5);
     expect(GameStorage.isPassChapter(1)).toBe(false);
+  });
+
+  it("shows the answer picture of a lost gate after its video: where each item lies", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    await h.step(0.3);
+    await h.tap("content/btn_giveup");
+    await h.waitForDialog("FailDlg", 5);
+    await h.step(0.3);
+    await h.tapText("答案");
+    await h.step();
+    const pic = h.get("content/answer_pic");
+    const frame = pic.getComponent(Sprite)!.spriteFrame!;
+    const detail = GateQuickspotDetailDef[ResDef.getGateInfo(0)!.id];
+    expect(frame.caption).toMatch(/^答案：/);
+    for (const title of detail.tools_title) expect(frame.caption).toContain(title + "在");
+    expect(h.toastText).toBe("");
   });
 
   it("times out on a fractional time limit: the count ends at 0 and the offer opens", async () => {

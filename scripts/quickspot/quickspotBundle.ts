@@ -104,6 +104,33 @@ export function itemCaption(detail: GateDetailInfo, k: number): string {
   return caption || String(k);
 }
 
+/** Where a spot lies in its picture, in words: one of nine parts (左上, 中间, 右下, …). */
+export function spotPlace(spot: ItemSpot, twoPictures: boolean): string {
+  const w = twoPictures ? LAYOUT.twoPictures.width : LAYOUT.onePicture.width;
+  const h = twoPictures ? LAYOUT.twoPictures.height : LAYOUT.onePicture.height;
+  // 0 at the left (top) edge to 1 at the right (bottom) edge
+  const u = spot.x / w + 0.5;
+  const v = twoPictures ? -spot.y / h : 0.5 - spot.y / h;
+  const third = (t: number): number => (t < 1 / 3 ? 0 : t < 2 / 3 ? 1 : 2);
+  const places = [
+    ["左上", "上方", "右上"],
+    ["左侧", "中间", "右侧"],
+    ["左下", "下方", "右下"],
+  ];
+  return places[third(v)][third(u)];
+}
+
+/** Caption of the answer picture: where each item lies. */
+export function answerCaption(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const parts = spots.map((spot, i) => {
+    const caption = (detail.tools_title[i] ?? "").trim() || "第" + (i + 1) + "处";
+    return caption + "在" + spotPlace(spot, twoPictures);
+  });
+  return "答案：" + parts.join("，");
+}
+
 /** The view layout of a gate. */
 export function buildLayout(gate: QuickspotGate): PrefabData {
   const { info, detail, twoPictures } = gate;
@@ -269,6 +296,14 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       height: pic.height,
       color: BACKGROUNDS[info.id % BACKGROUNDS.length],
       caption: info.title,
+    },
+    // the answer picture of the fail dialog: the picture with where each item lies
+    "images/answer": {
+      type: "sprite",
+      width: pic.width,
+      height: pic.height,
+      color: BACKGROUNDS[info.id % BACKGROUNDS.length],
+      caption: answerCaption(gate),
     },
     "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000066", shape: "ellipse" },
     "images/gezi": {

@@ -1,4 +1,5 @@
-// A lost gate: back to the chapter page, the gate's hint, its answer picture for a video, or play again.
+// A lost gate: back to the chapter page, the gate's hint, its answer picture for a video (offered only when
+// the gate's bundle has one), or play again.
 
 import { registerComponent, Sprite } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
@@ -41,7 +42,13 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
     this.setShown("content/answer_pic", false);
     const def = gate?.bundleDef;
     this.setShown("content/btn_tip", Boolean(def?.showTipBtn && info?.tip));
-    this.setShown("content/btn_answer", Boolean(def?.showAnswerBtn));
+    // the answer is offered only where the gate's bundle holds an answer picture
+    this.setShown("content/btn_answer", false);
+    if (!gate || !def?.showAnswerBtn) return;
+    void gRes.loadBundle(gate.bundle).then((ok) => {
+      if (!this.isValid) return;
+      this.setShown("content/btn_answer", ok && gRes.has(GateAnswerImage, gate.bundle, "sprite"));
+    });
   }
 
   onBtnBackHandler(): void {
