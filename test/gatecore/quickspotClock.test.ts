@@ -113,12 +113,12 @@ describe("GateQuickspotView countdown", () => {
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
 
-  it("does nothing on a declined offer when the gate is already over", async () => {
+  it("takes the offer back when the gate is decided while it is open, with no loss after the win", async () => {
     const g = await open(1);
     g.tap(EMPTY);
     await g.step(1.1);
+    await g.waitDialog(DialogDef.overtimeDlg);
     g.view.finish(true, 2);
-    await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
     await g.step(0.1);
     expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
     await g.step(2);

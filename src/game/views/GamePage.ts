@@ -26,6 +26,12 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     return Number(this.uiDatas.datas.chapter) || 0;
   }
 
+  /** Whether the gate is decided: its view marked over, or no view playing. */
+  get gateDecided(): boolean {
+    const page = this.gatePage;
+    return !page || page.state !== "started" || page.view?.isGameOver === true;
+  }
+
   getTipsInfo(): Record<string, unknown> | undefined {
     return this.gatePage?.view?.getTipsInfo?.();
   }

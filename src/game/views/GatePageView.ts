@@ -22,6 +22,8 @@ export interface HostedGateView {
   /** Takes the open gate, before the view joins the scene. */
   setGateContext(ctx: GateContext): void;
   readonly chapter: number;
+  /** The gate is decided: won, lost or skipped. */
+  readonly isGameOver?: boolean;
   preload(): void;
   gameStart(): void;
   touchStart(point: Vec2, event: TouchEvent): void;
