@@ -5,7 +5,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameStaminaStorage } from "../src/game/commons/GameStaminaStorage";
 import { GameStorage } from "../src/game/commons/GameStorage";
-import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
 import { ResDef } from "../src/game/defines/ResDef";
 import { GameTipDlg } from "../src/game/dialogs/GameTipDlg";
 import { GameHarness } from "./harness/GameHarness";
@@ -36,6 +35,15 @@ async function findAll(h: GameHarness): Promise<void> {
 async function tapControl(h: GameHarness, name: string): Promise<void> {
   await h.tap(h.get(name, h.gamePage!.controlsRoot!));
   await h.step(0.3);
+}
+
+/** Opens the chapter-1 gate with videos that end on `h.videos.end`, and starts the video of an offer. */
+async function startOfferVideo(h: GameHarness, control: string, caption: string): Promise<void> {
+  h.videos.manual = true;
+  await openGate(h);
+  await tapControl(h, control);
+  await h.tapText(caption);
+  expect(h.videos.playing).toBe(true);
 }
 
 describe("gate controls once the gate is decided", () => {
@@ -75,11 +83,7 @@ describe("gate controls once the gate is decided", () => {
 
   it("a skip video still showing as the gate is won is granted: the player moves on to the next gate", async () => {
     const h = await GameHarness.start();
-    h.videos.manual = true;
-    await openGate(h);
-    await tapControl(h, "btn_skip");
-    await h.tapText("观看视频");
-    expect(h.videos.playing).toBe(true);
+    await startOfferVideo(h, "btn_skip", "观看视频");
     quickspotView(h).finish(true, 1);
     await h.step(2);
     h.videos.end(true);
@@ -90,10 +94,7 @@ describe("gate controls once the gate is decided", () => {
 
   it("a hint video still showing as the gate ends is granted: the hint stays bought for the gate", async () => {
     const h = await GameHarness.start();
-    h.videos.manual = true;
-    await openGate(h);
-    await tapControl(h, "btn_tip");
-    await h.tapText("看视频获取提示");
+    await startOfferVideo(h, "btn_tip", "看视频获取提示");
     quickspotView(h).finish(false, 1);
     await h.step();
     expect(h.dialogNames).toContain("GameTipDlg");
@@ -108,10 +109,7 @@ describe("gate controls once the gate is decided", () => {
 
   it("offers nothing more in an offer taken back while its video showed and was closed early", async () => {
     const h = await GameHarness.start();
-    h.videos.manual = true;
-    await openGate(h);
-    await tapControl(h, "btn_skip");
-    await h.tapText("观看视频");
+    await startOfferVideo(h, "btn_skip", "观看视频");
     quickspotView(h).finish(false, 1);
     h.videos.end(false);
     await h.step();
@@ -122,19 +120,20 @@ describe("gate controls once the gate is decided", () => {
 });
 
 describe("skip and the stamina check", () => {
-  function outOfStamina(): void {
+  /** Out of stamina, the player skips the gate with a watched video and meets the stamina dialog. */
+  async function skipWithoutStamina(h: GameHarness): Promise<void> {
+    await openGate(h);
     vi.spyOn(GameStaminaStorage, "isInfinite", "get").mockReturnValue(false);
     GameStaminaStorage.subtractStamina(GameStaminaStorage.stamina);
-  }
-
-  it("declining the refill after a skip shows the chapter page at the next gate, open to play", async () => {
-    const h = await GameHarness.start({ videos: ["watched"], videoOtherwise: "closed" });
-    await openGate(h);
-    outOfStamina();
     await tapControl(h, "btn_skip");
     await h.tapText("观看视频");
     await h.waitForDialog("StaminaDlg");
     await h.step(0.3);
+  }
+
+  it("declining the refill after a skip shows the chapter page at the next gate, open to play", async () => {
+    const h = await GameHarness.start({ videos: ["watched"], videoOtherwise: "closed" });
+    await skipWithoutStamina(h);
     await h.tapText("关闭");
     await h.waitForPage("ChapterView");
     expect(h.page?.uiDatas.datas).toEqual({ returnGateId: 2 });
@@ -147,14 +146,9 @@ describe("skip and the stamina check", () => {
 
   it("a refill after a skip enters the next gate", async () => {
     const h = await GameHarness.start({ videos: ["watched", "watched"] });
-    await openGate(h);
-    outOfStamina();
-    await tapControl(h, "btn_skip");
-    await h.tapText("观看视频");
-    await h.waitForDialog("StaminaDlg");
-    await h.step(0.3);
+    await skipWithoutStamina(h);
     await h.tapText("看视频恢复体力");
     await h.waitFor(() => h.gamePage?.chapter === 2 && h.gamePage.gatePage?.state === "started", 20);
-    expect(GateQuickspotDetailDef[ResDef.getGateInfo(1)!.id]).toBeDefined();
+    expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(1)!.id);
   });
 });

@@ -25,6 +25,17 @@ function fakeServer(): { requests: string[]; answer: (body: unknown) => void } {
   };
 }
 
+/** A game booting against the fake configuration server (the request is made, not yet answered). */
+async function bootWithServer(httpTimeoutMs?: number): Promise<GameHarness> {
+  const settings = {
+    configServerUrl: "https://cfg.example.test",
+    ...(httpTimeoutMs ? { httpTimeoutMs } : {}),
+  };
+  const h = await GameHarness.start({ boot: false, settings });
+  GameLaunch.boot({ loader: h.loader, audio: h.audio });
+  return h;
+}
+
 describe("game shell start-up", () => {
   it("loads the start-up bundles and opens the home page with the gate types on offer", async () => {
     const h = await GameHarness.start();
@@ -44,11 +55,7 @@ describe("game shell start-up", () => {
 
   it("takes the level configuration and the switches from a configuration server when one is set", async () => {
     const server = fakeServer();
-    const h = await GameHarness.start({
-      boot: false,
-      settings: { configServerUrl: "https://cfg.example.test" },
-    });
-    GameLaunch.boot({ loader: h.loader, audio: h.audio });
+    const h = await bootWithServer();
     await h.step(0.5);
     expect(server.requests).toEqual(["https://cfg.example.test/api/cfg/getConfig"]);
     server.answer({
@@ -64,11 +71,7 @@ describe("game shell start-up", () => {
 
   it("a server that does not answer in time: the shipped configuration is played; a late answer changes nothing", async () => {
     const server = fakeServer();
-    const h = await GameHarness.start({
-      boot: false,
-      settings: { configServerUrl: "https://cfg.example.test", httpTimeoutMs: 3000 },
-    });
-    GameLaunch.boot({ loader: h.loader, audio: h.audio });
+    const h = await bootWithServer(3000);
     await h.step(3.5);
     expect(GameLogic.sdk.core.prepared).toBe(true);
     await h.waitForPage("HomeView", 15);
@@ -88,11 +91,7 @@ describe("game shell start-up", () => {
     ["empty and unknown lists", { configLevel: [{ config_item: '{"梗图找茬":[],"脑洞大师":[99999]}' }] }],
   ])("a server answering %s: the shipped lists are played", async (_what, body) => {
     const server = fakeServer();
-    const h = await GameHarness.start({
-      boot: false,
-      settings: { configServerUrl: "https://cfg.example.test" },
-    });
-    GameLaunch.boot({ loader: h.loader, audio: h.audio });
+    const h = await bootWithServer();
     await h.step(0.5);
     server.answer(body);
     await h.waitForPage("HomeView");
