@@ -4,7 +4,6 @@
 import { describe, expect, it } from "vitest";
 import { GameLogic } from "../src/GameLogic";
 import { GameStaminaStorage } from "../src/game/commons/GameStaminaStorage";
-import { GamePendingGateBundles } from "../src/game/defines/GameDef";
 import { GateQuickspotDef } from "../src/game/defines/GateQuickspotDef";
 import { ResDef } from "../src/game/defines/ResDef";
 import { GameHarness } from "./harness/GameHarness";
@@ -17,7 +16,7 @@ describe("a list of 100,000 ids", () => {
   it("plays a gate and moves on to the next without rebuilding the list", async () => {
     const h = await GameHarness.start();
     GameStaminaStorage.recFreeKey = true;
-    const ids = GateQuickspotDef.filter((g) => !GamePendingGateBundles.includes(g.bundle)).map((g) => g.id);
+    const ids = GateQuickspotDef.map((g) => g.id);
     GameLogic.remoteLevelCfg["梗图找茬"] = Array.from({ length: COUNT }, (_, i) => ids[i % ids.length]);
     ResDef.setGateType(FIND_THE_FAULT);
     expect(ResDef.getGateCount()).toBeGreaterThanOrEqual(COUNT);

@@ -1,7 +1,6 @@
 // Base of the chapter lists' page items: one page of `pageSize` gate cells ("item_1" ...), each with its
 // number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
-// is unlocked or passed, or the chapter before it is passed; a gate still pending stays locked and the chapter
-// before it counts in its place.
+// is unlocked or passed, or the chapter before it is passed.
 
 import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
@@ -26,10 +25,7 @@ export class ChapterPageItem extends Component {
 
   static cellState(chapter: number): ChapterCellState {
     if (GameStorage.isPassChapter(chapter)) return "pass";
-    if (!GateFlow.isOffered(chapter)) return "lock";
-    // a chapter that cannot be played yet holds back none after it
-    let before = chapter - 1;
-    while (before >= 1 && !GateFlow.isOffered(before)) before--;
+    const before = chapter - 1;
     if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
   }

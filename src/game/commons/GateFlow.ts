@@ -1,12 +1,11 @@
 // How a gate ends and where the player goes from it: the end dialogs, the recorded pass, the next gate
-// (after a win, after a skip, past the gates not offered yet) and the way back to the chapter page.
+// (after a win, after a skip) and the way back to the chapter page.
 // The gate view, the win dialog and the chapter list all follow this one rule.
 
 import type { SpriteFrame } from "../../engine";
 import { evn } from "../../yq/YQ_Evn";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { gui } from "../../yq/YQ_UI";
-import { GamePendingGateBundles } from "../defines/GameDef";
 import { ResDef } from "../defines/ResDef";
 import { emitContinuation, EventDef } from "../defines/EventDef";
 import { DialogDef, type FailDlgData, type WinDlgData } from "../defines/UIDef";
@@ -21,22 +20,15 @@ export interface GateWinInfo {
 }
 
 export class GateFlow {
-  /** Whether a chapter's gate is offered: its bundle is not among those still to come. */
-  static isOffered(chapter: number): boolean {
-    const gate = ResDef.getGateInfo(chapter - 1);
-    return !gate || !GamePendingGateBundles.includes(gate.bundle);
-  }
-
   /**
    * The chapter the player goes on to from `chapter` (after a win or a skip), or 0 for the chapter page:
-   * the following chapter, past those not offered; none after the last chapter, and none when the
-   * following offered chapter is the last one and already passed.
+   * the following chapter; none after the last chapter, and none when the following chapter is the last
+   * one and already passed.
    */
   static nextGate(chapter: number): number {
     const count = ResDef.getGateCount();
-    let next = GameStorage.getNextChapter(chapter);
-    while (next < count && !GateFlow.isOffered(next)) next++;
-    if (next <= chapter || !GateFlow.isOffered(next)) return 0;
+    const next = GameStorage.getNextChapter(chapter);
+    if (next <= chapter) return 0;
     if (next === count && GameStorage.isPassChapter(next)) return 0;
     return next;
   }

@@ -102,6 +102,26 @@ describe.each(CASES)("$name", (c) => {
   );
 });
 
+describe("phrases", () => {
+  const records = CASES.flatMap((c) =>
+    Object.entries(c.table).map(([id, r]) => [`${c.name} ${id}`, r] as const),
+  );
+
+  it.each(records)("%s: no phrase stands inside another", (_, r) => {
+    const phrases = r.guoguantiaojian.map((p) => p.juzi);
+    const nested = phrases.flatMap((a) =>
+      phrases.filter((b) => b !== a && b.includes(a)).map((b) => `${a} in ${b}`),
+    );
+    expect(nested).toEqual([]);
+  });
+
+  it("holds no swear word on any board", () => {
+    const swearing = /他妈|尼玛|卧槽|我靠|傻逼|妈的/;
+    for (const [name, r] of records)
+      for (const p of r.guoguantiaojian) expect(p.juzi, name).not.toMatch(swearing);
+  });
+});
+
 describe("voice keys and characters", () => {
   it("keeps the 93 letter keys of GateDef124 distinct across the table", () => {
     const letters = Object.values(GateDef124).flatMap((r) =>

@@ -359,6 +359,34 @@ describe("goal lines", () => {
   });
 });
 
+describe("names and win lines", () => {
+  const gateName = (r: GateInfo) =>
+    r.title.replace(new RegExp(`^(${WORD_FIND}|${WORD_RIDDLE}|${WORD_DIFF})・`), "");
+  const repeated = (rows: readonly GateInfo[], text: (r: GateInfo) => string) => {
+    const gates = new Map<string, Set<string>>();
+    for (const r of rows) gates.set(text(r), new Set([...(gates.get(text(r)) ?? []), gateKey(r)]));
+    return [...gates].filter(([, keys]) => keys.size > 1).map(([t]) => t);
+  };
+
+  it.each(TABLES)("$name: no two gates share a name in one chapter list", (t) => {
+    expect(repeated(t.rows, (r) => r.title)).toEqual([]);
+  });
+
+  it("gives no two gates of the game one name", () => {
+    expect(
+      repeated(
+        TABLES.flatMap((t) => t.rows),
+        gateName,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(TABLES)("$name: win lines of their own, but the one shared by twelve gate type 3 rows", (t) => {
+    const shared = repeated(t.rows, (r) => r.win);
+    expect(shared.length).toBe(t.rows === GateWriting3Def ? 1 : 0);
+  });
+});
+
 describe("hint and win forms", () => {
   it("names one to three differing details on two-picture rows", () => {
     for (const r of GateQuickspot2Def) expect(r.tip).toMatch(/^[^ ]+( {1,2}[^ ]+){0,2}$/);

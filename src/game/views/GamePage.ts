@@ -32,6 +32,10 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     return !page || page.state !== "started" || page.view?.isGameOver === true;
   }
 
+  skipDecidedGate(): void {
+    this.gatePage?.view?.skipDecided?.();
+  }
+
   getTipsInfo(): Record<string, unknown> | undefined {
     return this.gatePage?.view?.getTipsInfo?.();
   }

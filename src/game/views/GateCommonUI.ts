@@ -24,6 +24,8 @@ export interface GateControlsHost {
   readonly chapter: number;
   /** The gate is decided (won, lost or skipped), or no gate is playing. */
   readonly gateDecided: boolean;
+  /** Grants a skip whose video was still showing as the gate was decided. */
+  skipDecidedGate(): void;
   /** The hosted view's hint context, when it offers one. */
   getTipsInfo(): Record<string, unknown> | undefined;
 }
@@ -106,7 +108,8 @@ export class GateCommonUI extends Component {
   }
 
   onBtnSkipHandler(): void {
-    if (!this.liveHost("btn_skip") || gui.isDialogOpen(DialogDef.videoPopDlg)) return;
+    const host = this.liveHost("btn_skip");
+    if (!host || gui.isDialogOpen(DialogDef.videoPopDlg)) return;
     gEvent.emit(EventDef.Pause);
     const datas: VideoPopDlgData = { type: 2, text: "观看视频跳过本关", text2: "" };
     this.offers.openDialog<VideoPopDlgData, VideoPopDlgResult>({
@@ -114,7 +117,10 @@ export class GateCommonUI extends Component {
       datas,
       closeCall: (r) => {
         gEvent.emit(EventDef.Resume);
-        if (r?.success) gEvent.emit(EventDef.SkipGate);
+        if (!r?.success) return;
+        // a video watched to the end is granted even when the gate was decided while it showed
+        if (host.gateDecided) host.skipDecidedGate();
+        else gEvent.emit(EventDef.SkipGate);
       },
     });
   }

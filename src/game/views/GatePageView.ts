@@ -24,6 +24,8 @@ export interface HostedGateView {
   readonly chapter: number;
   /** The gate is decided: won, lost or skipped. */
   readonly isGameOver?: boolean;
+  /** Grants a skip bought as the gate was being decided: the skip wins over the gate's end. */
+  skipDecided?(): void;
   preload(): void;
   gameStart(): void;
   touchStart(point: Vec2, event: TouchEvent): void;

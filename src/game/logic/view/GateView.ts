@@ -439,20 +439,11 @@ export class GateView extends Component {
 
   /**
    * Ends the gate without play and moves on to the next gate (the chapter page when there is none, or
-   * when the stamina check declines). A skip bought with a video that was still showing as the gate was
-   * decided wins over the gate's end; a gate's own skip (payload `[true]`) on a decided gate does nothing.
+   * when the stamina check declines). A decided gate is not skipped.
    */
-  onSkipGate(payload?: unknown): void {
+  onSkipGate(_payload?: unknown): void {
     if (this.isGameOver) {
-      const own = Array.isArray(payload) && payload[0] === true;
-      if (own || this.endSuperseded) {
-        console.log("onSkipGate: 关卡已结束");
-        return;
-      }
-      console.log("跳过已结束的关卡", this.chapter);
-      this.endSuperseded = true;
-      GateFlow.closeEndDialog();
-      GateFlow.skipGate(this.chapter);
+      console.log("onSkipGate: 关卡已结束");
       return;
     }
     console.log("跳过关卡", this.chapter);
@@ -461,6 +452,18 @@ export class GateView extends Component {
     this.offers.withdrawAll();
     this.lock();
     this.onPauseGame();
+    GateFlow.skipGate(this.chapter);
+  }
+
+  /**
+   * Grants a skip bought with a video that was still showing as the gate was decided: the skip wins over
+   * the gate's end (its end dialog closes, or does not open), and the player moves on as after a skip.
+   */
+  skipDecided(): void {
+    if (!this.isGameOver || this.endSuperseded) return;
+    console.log("跳过已结束的关卡", this.chapter);
+    this.endSuperseded = true;
+    GateFlow.closeEndDialog();
     GateFlow.skipGate(this.chapter);
   }
 
