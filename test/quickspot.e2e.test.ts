@@ -131,6 +131,8 @@ describe("find-the-items gates, start to finish", () => {
     const frame = pic.getComponent(Sprite)!.spriteFrame!;
     const detail = GateQuickspotDetailDef[ResDef.getGateInfo(0)!.id];
     expect(frame.caption).toMatch(/^答案：/);
+    expect(frame.image).toBe("answer.svg");
+    expect(pic.width / pic.height).toBeCloseTo(frame.width / frame.height);
     for (const title of detail.tools_title) expect(frame.caption).toContain(title + "在");
     expect(h.toastText).toBe("");
   });

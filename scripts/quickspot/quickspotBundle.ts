@@ -132,6 +132,43 @@ export function answerCaption(gate: QuickspotGate): string {
   return "答案：" + parts.join("，");
 }
 
+/** File of the answer picture in the bundle folder (drawn by the browser; the frame's caption elsewhere). */
+export const ANSWER_FILE = "answer.svg";
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/**
+ * The answer picture: the (lower) picture's background with a red ring round each item's spot, its number
+ * inside and its caption below.
+ */
+export function answerSvg(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const { width: w, height: h } = twoPictures ? LAYOUT.twoPictures : LAYOUT.onePicture;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const r = LAYOUT.circle.width * 0.75;
+  const marks = spots.map((spot, i) => {
+    const x = Math.round(spot.x + w / 2);
+    const y = Math.round(twoPictures ? -spot.y : h / 2 - spot.y);
+    const caption = xmlText((detail.tools_title[i] ?? "").trim());
+    return (
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#e02020" stroke-width="12"/>` +
+      `<text x="${x}" y="${y + 22}" font-size="64" text-anchor="middle" fill="#e02020">${i + 1}</text>` +
+      (caption
+        ? `<text x="${x}" y="${y + r + 52}" font-size="44" text-anchor="middle" fill="#333333">${caption}</text>`
+        : "")
+    );
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
+    `font-family="sans-serif" font-weight="bold">` +
+    `<rect width="${w}" height="${h}" fill="${BACKGROUNDS[info.id % BACKGROUNDS.length]}"/>` +
+    marks.join("") +
+    `</svg>\n`
+  );
+}
+
 /** The view layout of a gate. */
 export function buildLayout(gate: QuickspotGate): PrefabData {
   const { info, detail, twoPictures } = gate;
@@ -287,6 +324,7 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       height: pic.height,
       color: BACKGROUNDS[info.id % BACKGROUNDS.length],
       caption: answerCaption(gate),
+      image: ANSWER_FILE,
     },
     "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000066", shape: "ellipse" },
     "images/gezi": {

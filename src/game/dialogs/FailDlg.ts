@@ -32,6 +32,8 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
   }
 
   private _gate: GateContext | null = null;
+  /** Size of the answer area in the layout. */
+  private answerBox: { width: number; height: number } | null = null;
 
   override start(): void {
     const gate = this.gate;
@@ -79,6 +81,10 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
         }
         const sprite = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
         sprite.spriteFrame = frame;
+        // the whole picture, undistorted, within the dialog's answer area
+        this.answerBox ??= { width: pic.width, height: pic.height };
+        const scale = Math.min(this.answerBox.width / frame.width, this.answerBox.height / frame.height);
+        pic.setSize(frame.width * scale, frame.height * scale);
         pic.active = true;
       });
     });
