@@ -63,6 +63,16 @@ describe("gate controls once the gate is decided", () => {
     expect(GameStorage.isPassChapter(1)).toBe(true);
   });
 
+  it("follow a view whose end begins before it is marked over", async () => {
+    const h = await GameHarness.start();
+    await openGate(h);
+    const view = quickspotView(h);
+    vi.spyOn(view, "isDecided", "get").mockReturnValue(true);
+    for (const name of ["btn_tip", "btn_skip", "btn_addplaytime"]) await tapControl(h, name);
+    expect(h.dialogNames).toEqual([]);
+    expect(view.isGameOver).toBe(false);
+  });
+
   it("a skip offer open as the gate decides itself closes with it; back leaves a bare chapter page", async () => {
     const h = await GameHarness.start();
     await openGate(h);

@@ -26,10 +26,10 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     return Number(this.uiDatas.datas.chapter) || 0;
   }
 
-  /** Whether the gate is decided: its view marked over, or no view playing. */
+  /** Whether the gate is decided (its end has begun), or no view is playing. */
   get gateDecided(): boolean {
     const page = this.gatePage;
-    return !page || page.state !== "started" || page.view?.isGameOver === true;
+    return !page || page.state !== "started" || page.view?.isDecided === true;
   }
 
   skipDecidedGate(): void {

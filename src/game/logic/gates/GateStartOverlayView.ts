@@ -30,7 +30,7 @@ export abstract class GateStartOverlayView extends GateView {
   protected abstract addTimeSeconds(): number;
 
   /** The gate has ended, or its end has begun: the clock, the offers and the overlay stay as they are. */
-  protected get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.gameOver1;
   }
 

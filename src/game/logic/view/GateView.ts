@@ -106,6 +106,14 @@ export class GateView extends Component {
     this.submitGateBtn = ctx.services.submitGateBtn;
   }
 
+  /**
+   * The gate is decided: from the first step of its end on, nothing may change the outcome and the game
+   * page's controls do nothing. A base whose end begins before `finish` widens it.
+   */
+  get isDecided(): boolean {
+    return this.isGameOver;
+  }
+
   /** The gate's record (row `chapter - 1` of the type's list); nothing before the gate is handed over. */
   get gateInfo(): GateInfo | undefined {
     return this.gateContext?.info;
