@@ -267,7 +267,7 @@ export class RandomPlay {
     this.log[at] = this.pending;
     if (this.verbose) {
       const locked = this.h.gamePage?.lockView?.activeInHierarchy ? "locked" : "open";
-      const over = this.view?.isGameOver ? ", over" : "";
+      const over = this.view?.isDecided ? ", decided" : "";
       console.log(
         `#${at} ${this.pending} [${this.h.pageName}, ${locked}${over}, ${this.h.dialogNames.join(" ")}]`,
       );
@@ -568,11 +568,7 @@ export class RandomPlay {
     }
     if (page() !== "ChapterView") return;
     await this.frames(2);
-    const over = gui.openDialogs
-      .map((d) => d.componentName)
-      // Excluded until the controls-after-the-end fault is mended (issue 31, item 1): an offer of the gate
-      // controls opened in the last seconds of a gate outlives it.
-      .filter((name) => name !== "VideoPopDlg" && name !== "GameTipDlg");
+    const over = gui.openDialogs.map((d) => d.componentName);
     if (over.length > 0)
       throw new CheckFailed("back after the end", `${over.join(", ")} open over the chapter page`);
   }
@@ -594,7 +590,7 @@ export class RandomPlay {
 
   private noteSkip(): void {
     const view = this.view;
-    if (!view || view.isGameOver) return;
+    if (!view || view.isDecided) return;
     this.record(view).skipped = true;
   }
 
@@ -607,9 +603,9 @@ export class RandomPlay {
     return rec;
   }
 
-  /** The gate is decided: its view says it is over, or an end dialog is open. */
+  /** The gate is decided: its view says its end has begun, or an end dialog is open. */
   private decided(): boolean {
-    if (this.view?.isGameOver) return true;
+    if (this.view?.isDecided) return true;
     return gui.openDialogs.some((d) => END_DIALOGS.has(d.uiDatas.url));
   }
 

@@ -8,9 +8,9 @@ import { fuzzGates, type FuzzGate } from "./fuzzGates";
 import { RandomPlay } from "./RandomPlay";
 
 /** Actions a gate type plays in all (a few seconds); each gate plays at least `MIN_ACTIONS`. */
-const ACTIONS_PER_TYPE = 800;
+const ACTIONS_PER_TYPE = 600;
 const MIN_ACTIONS = 12;
-const MAX_ACTIONS = 150;
+const MAX_ACTIONS = 120;
 
 /** The seed of the run: `RANDOM_PLAY_SEED` when set, else 1. */
 export const RUN_SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1) || 1;

@@ -5,16 +5,13 @@
 import { registerComponent, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
 import { gRes } from "../../yq/YQ_Res";
-import { gui } from "../../yq/YQ_UI";
 import { PageView } from "../../yq/YQ_PageView";
 import { instantiatePrefab } from "../../engine";
 import { DeviceManager } from "../commons/DeviceManager";
 import { GateFlow } from "../commons/GateFlow";
-import { DialogDef, GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
+import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
 import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
 import { GatePageView } from "./GatePageView";
-
-const END_DIALOGS: string[] = [DialogDef.winDlg, DialogDef.failDlg];
 
 export class GamePage extends PageView<GamePageData> implements GateControlsHost {
   gatePage: GatePageView | null = null;
@@ -78,7 +75,7 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
   override onDestroy(): void {
     DeviceManager.stopBgMusic();
     DeviceManager.stopAllEffects();
-    for (const d of gui.openDialogs) if (END_DIALOGS.includes(d.uiDatas.url)) gui.closeDialog(d.vid, true);
+    GateFlow.closeEndDialog();
     super.onDestroy();
   }
 
