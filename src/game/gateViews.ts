@@ -19,3 +19,4 @@ import "./logic/gates/writing/GateWritingView_125";
 import "./logic/gates/fourpicture/GateFourPictureView_1";
 import "./logic/gates/variegation/GateVariegationView_1";
 import "./logic/gates/story/141/GateStoryView_141";
+import "./logic/gates/story/32/GateStoryView_32";
