@@ -20,3 +20,6 @@ import "./logic/gates/fourpicture/GateFourPictureView_1";
 import "./logic/gates/variegation/GateVariegationView_1";
 import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/32/GateStoryView_32";
+import "./logic/gates/story/142/GateStoryView_142";
+import "./logic/gates/story/143/GateStoryView_143";
+import "./logic/gates/story/144/GateStoryView_144";

@@ -38,6 +38,8 @@ export interface StoryPlay<V extends GateStoryView_basics9> {
   choose(words: string): Promise<void>;
   /** Drags a node of the view onto another. */
   drag(from: string, to: string): Promise<void>;
+  /** Swipes from the middle of a node by (dx, dy) in the view's space. */
+  swipe(path: string, dx: number, dy: number): Promise<void>;
   /** Steps both clocks in large frames (nothing a player does happens meanwhile). */
   wait(seconds: number): Promise<void>;
   /** The tip line shown now, or "". */
@@ -80,6 +82,10 @@ export async function openStory<V extends GateStoryView_basics9>(
       await h.tapText(words);
     },
     drag: (from, to) => h.drag(node(from), node(to)),
+    swipe(path, dx, dy) {
+      const from = GameHarness.centreOf(node(path));
+      return h.drag(from, { x: from.x + dx, y: from.y + dy });
+    },
     wait: (seconds) => h.step(seconds, 0.1),
     tip: () => (GameHarness.isShown(tipLabel.node) ? tipLabel.text : ""),
     count: () => node("count").getComponent(Label)!.text,
