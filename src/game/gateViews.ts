@@ -23,3 +23,4 @@ import "./logic/gates/story/32/GateStoryView_32";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/144/GateStoryView_144";
+import "./logic/gates/story/33/GateStoryView_33";

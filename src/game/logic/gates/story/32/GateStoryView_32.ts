@@ -10,8 +10,10 @@ import type { ToolInfo } from "../GateStoryTools";
 import { StoryDrop, StorySwipe } from "../kit/StoryGestures";
 import {
   LatestFindVoice,
+  outOfPlay,
   playThen,
   setUpValueGate,
+  showPicNode,
   ValueHammer,
   valueRecords,
   type ActionFlags,
@@ -70,11 +72,6 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
     this.npc2Node.node = this.picNode?.getChildByName("npc2") ?? null;
   }
 
-  private pic(path: string, shown: boolean): void {
-    const node = this.picNode?.getChildByPath(path);
-    if (node) node.active = shown;
-  }
-
   override hitTouchStart(item: GateItem, _pt: PointLike): void {
     if (item.itemName === "jiaohu2" || item.itemName === "jiaohu9") this.touchInfo.clickItem = item;
   }
@@ -91,25 +88,18 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
         break;
       case "jiaohu6_1":
       case "jiaohu6_2":
-        this.setActive(["jiaohu6_1", "jiaohu6_2"], false);
+        outOfPlay(this, "jiaohu6_1", "jiaohu6_2");
         this.flyTool(this.findGateItem("find6"), 6);
         break;
       case "yaokongqi":
         item.isActive = false;
         item.node.active = false;
         this.soundMgr?.playAudio(6);
-        this.pic("11_xiaoqiche", true);
+        showPicNode(this, "11_xiaoqiche", true);
         playThen(this, this.picNode?.getChildByName("11_xiaoqiche") ?? null, "chuxian", () =>
           this.showDaan(11),
         );
         break;
-    }
-  }
-
-  private setActive(names: string[], active: boolean): void {
-    for (const name of names) {
-      const item = this.findGateItem(name);
-      if (item) item.isActive = active;
     }
   }
 
@@ -150,9 +140,9 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
     item.isActive = false;
     if (item.itemName === "jiaohu2") {
       this.soundMgr?.playAudio(2);
-      this.pic("2_qian", true);
-      this.pic("1_xinglixiang1", false);
-      this.pic("1_xinglixiang2", true);
+      showPicNode(this, "2_qian", true);
+      showPicNode(this, "1_xinglixiang1", false);
+      showPicNode(this, "1_xinglixiang2", true);
       this.showDaan(2);
       this.hideDaan(1);
       return;
@@ -174,8 +164,8 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
     if (water) water.active = true;
     playThen(this, water, "poshui", () => {
       if (water) water.active = false;
-      this.pic("4_huangjing", true);
-      this.pic("3_cheke", false);
+      showPicNode(this, "4_huangjing", true);
+      showPicNode(this, "3_cheke", false);
       this.showDaan(4);
     });
   }
@@ -220,7 +210,7 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
     if (n === 3 || n === 4) {
       this.activeObj.cheke_over = 1;
       for (const k of [5, 7, 13]) this.showDaan(k);
-      for (const name of ["jiaohu9", "chejia1", "chejia2"]) this.pic(name, true);
+      for (const name of ["jiaohu9", "chejia1", "chejia2"]) showPicNode(this, name, true);
     }
     const extras = n === 5 ? () => this.springs() : undefined;
     this.voice.twoVoices(n, record as ValueRecord, this.npc2Node, this.npc1Node, extras);
@@ -229,7 +219,7 @@ export class GateStoryView_32 extends GateStoryView_basics3 {
   /** With the seats' voice: the springs under them, and their sound. */
   private springs(): void {
     this.soundMgr?.playAudio(7);
-    this.pic("tanhuang", true);
+    showPicNode(this, "tanhuang", true);
   }
 }
 

@@ -155,6 +155,20 @@ export function playThen(view: GateStoryView, node: Node | null, clip: string, t
   anim.play(clip);
 }
 
+/** Shows or hides a node under the picture by path, when it exists. */
+export function showPicNode(view: GateStoryView, path: string, shown = true): void {
+  const node = view.picNode?.getChildByPath(path);
+  if (node) node.active = shown;
+}
+
+/** Takes the named items out of play (their nodes stay shown). */
+export function outOfPlay(view: GateStoryView, ...names: string[]): void {
+  for (const name of names) {
+    const item = view.findGateItem(name);
+    if (item) item.isActive = false;
+  }
+}
+
 /** Plays a clip of the node's animation, when it has one. */
 export function playClip(node: Node | null | undefined, clip: string): void {
   node?.getComponent(Animation)?.play(clip);
