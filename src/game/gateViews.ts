@@ -24,3 +24,4 @@ import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/144/GateStoryView_144";
 import "./logic/gates/story/33/GateStoryView_33";
+import "./logic/gates/story/35/GateStoryView_35";
