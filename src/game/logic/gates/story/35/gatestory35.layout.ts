@@ -4,8 +4,9 @@ import { range, voiceFiles, type StoryNode } from "../kit/storyLayout";
 import { valueGateLayout } from "../value/valueLayout";
 import { valueSpeaker } from "../value/valueNodes";
 
-const BIRD = { x: -100, y: 460 };
-const ROTOR = { x: 150, y: 400 };
+// Clear of the gate controls over the top corners.
+const BIRD = { x: 0, y: 440 };
+const ROTOR = { x: 150, y: 350 };
 const BODY = { x: 150, y: 250 };
 const GEAR = { x: 150, y: 140 };
 const TABLE = { x: -200, y: -60 };
@@ -14,9 +15,9 @@ const nodes: StoryNode[] = [
   { name: "9_niao", caption: "小鸟", ...BIRD, w: 90, h: 60, color: "#3399ff", clips: [["bing", 0.6]] },
   { name: "10_xianbing", caption: "馅饼", ...BIRD, w: 90, h: 50, color: "#d9a441", active: false },
   { name: "1_luoxuanjiang", caption: "螺旋桨", ...ROTOR, w: 320, h: 40, color: "#555555" },
-  { name: "jiaohu1", x: 50, y: 400, w: 100, h: 60, item: "click" },
-  { name: "jiaohu2", x: 150, y: 400, w: 100, h: 60, item: "click" },
-  { name: "jiaohu3", x: 250, y: 400, w: 100, h: 60, item: "click" },
+  { name: "jiaohu1", x: 50, y: 350, w: 100, h: 40, item: "click" },
+  { name: "jiaohu2", x: 150, y: 350, w: 100, h: 40, item: "click" },
+  { name: "jiaohu3", x: 250, y: 350, w: 100, h: 40, item: "click" },
   { name: "2_feiji", caption: "直升机机身", ...BODY, w: 300, h: 140, color: "#cc3333" },
   { name: "feiji_neibu", caption: "豪华机舱", ...BODY, w: 160, h: 80, color: "#eecc99" },
   { name: "jiaohu4", x: 90, y: 250, w: 110, h: 110, item: "click" },
