@@ -26,3 +26,4 @@ import "./logic/gates/story/144/GateStoryView_144";
 import "./logic/gates/story/33/GateStoryView_33";
 import "./logic/gates/story/35/GateStoryView_35";
 import "./logic/gates/story/36/GateStoryView_36";
+import "./logic/gates/story/160/GateStoryView_160";
