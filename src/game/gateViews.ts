@@ -27,3 +27,4 @@ import "./logic/gates/story/33/GateStoryView_33";
 import "./logic/gates/story/35/GateStoryView_35";
 import "./logic/gates/story/36/GateStoryView_36";
 import "./logic/gates/story/160/GateStoryView_160";
+import "./logic/gates/story/90/GateStoryView_90";
