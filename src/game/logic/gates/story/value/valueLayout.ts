@@ -27,6 +27,8 @@ export interface ValueGateDescription {
   clues: readonly ValueClue[];
   /** Gate items whose name is not their node's: node path under the picture -> item name. */
   itemNames?: Readonly<Record<string, string>>;
+  /** Captions of the clue icons, when the detail record has none. */
+  captions?: readonly string[];
   /** Seconds of each clip of the sound list from index 1. */
   soundList: readonly number[];
   voices: Readonly<Record<string, number>>;
@@ -77,6 +79,7 @@ export function valueGateLayout(d: ValueGateDescription): GateBundleLayout {
     clues: { 1: d.clues.map((c) => c.n) },
     soundList: d.soundList,
     voices: d.voices,
+    ...(d.captions ? { captions: d.captions } : {}),
   });
   const prefab = layout.assets["gatestory_view_" + d.id] as { data: PrefabData };
   const root = prefab.data.root;
