@@ -1,7 +1,7 @@
 // Gate 144 "驾驶舱": the captain watches the cabin monitor while two people ask for the cockpit door to
 // be opened. Keeping the door shut to both wins; opening it ends on the news of a lost flight.
 
-import { Animation, registerComponent, type PointLike } from "../../../../../engine";
+import { registerComponent, type PointLike } from "../../../../../engine";
 import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
@@ -144,8 +144,7 @@ export class GateStoryView_144 extends GateStoryView_basics9 {
     switch (this.currentPictureId) {
       case 2:
         this.lock();
-        this.kit.showPageNode("tan");
-        this.kit.pageNode("tan")?.getComponent(Animation)?.play();
+        this.kit.playNode(this.kit.pageNode("tan"));
         this.kit.effect(VoiceFolder.yinxiao + "tls", (len) =>
           this.kit.later(len, () => this.toPage(3, 2, GOAL.marshal, () => this.boJuqing(5))),
         );

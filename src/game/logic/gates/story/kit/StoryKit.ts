@@ -4,6 +4,7 @@
 // ending of the gate. A gate makes one kit over itself in its constructor and calls it from its hooks.
 
 import {
+  Animation,
   Director,
   Label,
   tween,
@@ -214,6 +215,11 @@ export class StoryKit {
       console.log("窗口缺失", name);
       return;
     }
+    // One window at a time: the one open is put away first, never left standing unseen under the new one.
+    if (this.openWindow && this.openWindow !== name) {
+      console.log("窗口替换", this.openWindow, name);
+      this.hideWindow();
+    }
     if (withCloser) {
       const closer = v.findGateItem("node_close_touch");
       if (closer) closer.node.active = true;
@@ -340,6 +346,13 @@ export class StoryKit {
     const node = root?.getChildByPath(path) ?? null;
     if (!node) console.log("节点缺失", path);
     return node;
+  }
+
+  /** Shows a node (of a page or a window) and plays its animation clip (its default clip without a name). */
+  playNode(node: Node | null, clip?: string): void {
+    if (!node) return;
+    node.active = true;
+    node.getComponent(Animation)?.play(clip);
   }
 
   /** Shows or hides a node of the current page, when it exists. */
