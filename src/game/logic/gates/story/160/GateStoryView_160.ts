@@ -3,17 +3,10 @@
 
 import { Animation, registerComponent, tween, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics3 } from "../GateStoryView_basics3";
+import { ValueGateView, type ValueMoney } from "../value/ValueGateView";
 import type { ToolInfo } from "../GateStoryTools";
 import { MultiClick, StoryDrop, StorySwipe } from "../kit/StoryGestures";
-import {
-  LatestFindVoice,
-  setUpValueGate,
-  showPicNode,
-  valueRecords,
-  voiced,
-  type ValueRecord,
-} from "../value/ValueFamily";
+import { showPicNode, valueRecords, voiced, type ValueRecord } from "../value/ValueFamily";
 
 const HIDES: readonly (readonly [number, string[]])[] = [
   [10, ["che/mianfen"]],
@@ -41,17 +34,13 @@ const FIND_CLIP = 6;
 /** Seconds the tissue wipes the face. */
 const WIPE_SECONDS = 1.2;
 
-export class GateStoryView_160 extends GateStoryView_basics3 {
+export class GateStoryView_160 extends ValueGateView {
+  protected readonly money: ValueMoney = { start: 1000, target: 0, records: RECORDS };
   activeObj: { qunzi?: number } = {};
-  readonly voice = new LatestFindVoice(this);
   /** The moon's double tap: two clicks within one second of the first. */
   readonly moon = new MultiClick(2);
   private readonly carrier = new StoryDrop({ form: "absolute", raise: true });
   private readonly swipe = new StorySwipe(true);
-
-  get currFindToolId(): number {
-    return this.voice.currFindToolId;
-  }
 
   /** Seconds left in the moon's window. */
   get contTouchTime(): number {
@@ -61,11 +50,6 @@ export class GateStoryView_160 extends GateStoryView_basics3 {
   /** Sibling index of the carried node, -1 when none. */
   get oldSiblingIndex(): number {
     return this.carrier.oldSiblingIndex;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    setUpValueGate(this, 1000, 0, RECORDS);
   }
 
   override gameStart(): void {

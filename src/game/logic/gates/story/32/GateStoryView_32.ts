@@ -5,21 +5,18 @@
 import { registerComponent, tween, type PointLike } from "../../../../../engine";
 import { ex } from "../../../../../yq/YQ_Ex";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics3 } from "../GateStoryView_basics3";
+import { ValueGateView, type ValueMoney } from "../value/ValueGateView";
 import type { ToolInfo } from "../GateStoryTools";
 import { StoryDrop, StorySwipe } from "../kit/StoryGestures";
 import {
-  LatestFindVoice,
   outOfPlay,
   playThen,
-  setUpValueGate,
   showPicNode,
   ValueHammer,
   valueRecords,
   type ActionFlags,
   type HammerTarget,
   type ValueRecord,
-  type ValueSpeaker,
 } from "../value/ValueFamily";
 
 const LUGGAGE = ["1_xinglixiang1", "1_xinglixiang2", "1_xinglixiang3", "1_xinglixiang0", "2_qian"];
@@ -52,25 +49,14 @@ const BUCKET_REST = { x: 141.231, y: 343 };
 /** Where the remote lands when the boss is struck. */
 const REMOTE_Y = -617.051;
 
-export class GateStoryView_32 extends GateStoryView_basics3 {
+export class GateStoryView_32 extends ValueGateView {
+  protected readonly money: ValueMoney = { start: 5_000_000, target: 0, records: RECORDS };
   activeObj: ActionFlags = {};
-  npc1Node: ValueSpeaker = { node: null, idle: "npc1_sby" };
-  npc2Node: ValueSpeaker = { node: null, idle: "npc2_sby" };
-  readonly voice = new LatestFindVoice(this);
+  readonly npc1Node = this.speaker("npc1", "npc1_sby");
+  readonly npc2Node = this.speaker("npc2", "npc2_sby");
   private readonly bucket = new StoryDrop({ form: "relative" });
   private readonly swipe = new StorySwipe(false);
   private readonly hammer = new ValueHammer(this, this.activeObj, 5, () => this.hammerTargets());
-
-  get currFindToolId(): number {
-    return this.voice.currFindToolId;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    setUpValueGate(this, 5_000_000, 0, RECORDS);
-    this.npc1Node.node = this.picNode?.getChildByName("npc1") ?? null;
-    this.npc2Node.node = this.picNode?.getChildByName("npc2") ?? null;
-  }
 
   override hitTouchStart(item: GateItem, _pt: PointLike): void {
     if (item.itemName === "jiaohu2" || item.itemName === "jiaohu9") this.touchInfo.clickItem = item;

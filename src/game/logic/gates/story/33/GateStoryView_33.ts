@@ -4,22 +4,19 @@
 
 import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics3 } from "../GateStoryView_basics3";
+import { ValueGateView, type ValueMoney } from "../value/ValueGateView";
 import type { ToolInfo } from "../GateStoryTools";
 import { StoryDrop } from "../kit/StoryGestures";
 import {
-  LatestFindVoice,
   outOfPlay,
   playClip,
   playThen,
-  setUpValueGate,
   showPicNode,
   ValueHammer,
   valueRecords,
   type ActionFlags,
   type HammerTarget,
   type ValueRecord,
-  type ValueSpeaker,
 } from "../value/ValueFamily";
 
 function clue(num: number, hideNodes: string[]): ValueRecord {
@@ -47,25 +44,14 @@ const NOT_BOAT = [3, 7, 12];
 /** Boat clues after which the deck can be hammered. */
 const BOAT_CLUES = 8;
 
-export class GateStoryView_33 extends GateStoryView_basics3 {
+export class GateStoryView_33 extends ValueGateView {
+  protected readonly money: ValueMoney = { start: 10_000_000, target: 0, records: RECORDS };
   activeObj: ActionFlags = {};
   currChuanTool = 0;
-  npc1Node: ValueSpeaker = { node: null, idle: "npc1_sby" };
-  npc2Node: ValueSpeaker = { node: null, idle: "npc2_sby" };
-  readonly voice = new LatestFindVoice(this);
+  readonly npc1Node = this.speaker("npc1", "npc1_sby");
+  readonly npc2Node = this.speaker("npc2", "npc2_sby");
   private readonly bait = new StoryDrop({ form: "absolute" });
   private readonly hammer = new ValueHammer(this, this.activeObj, 5, () => this.hammerTargets());
-
-  get currFindToolId(): number {
-    return this.voice.currFindToolId;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    setUpValueGate(this, 10_000_000, 0, RECORDS);
-    this.npc1Node.node = this.picNode?.getChildByName("npc1") ?? null;
-    this.npc2Node.node = this.picNode?.getChildByName("npc2") ?? null;
-  }
 
   override gameStart(): void {
     super.gameStart();

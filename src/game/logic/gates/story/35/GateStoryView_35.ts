@@ -5,21 +5,18 @@
 import { registerComponent, tween, type PointLike } from "../../../../../engine";
 import { ex } from "../../../../../yq/YQ_Ex";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics3 } from "../GateStoryView_basics3";
+import { ValueGateView, type ValueMoney } from "../value/ValueGateView";
 import type { ToolInfo } from "../GateStoryTools";
 import { StoryDrop, StorySwipe } from "../kit/StoryGestures";
 import {
-  LatestFindVoice,
   outOfPlay,
   pickTarget,
   playClip,
-  setUpValueGate,
   showPicNode,
   valueRecords,
   type ActionFlags,
   type HammerTarget,
   type ValueRecord,
-  type ValueSpeaker,
 } from "../value/ValueFamily";
 
 function clue(num: number, hideNodes: string[], sound: number, sound2: number): ValueRecord {
@@ -55,24 +52,13 @@ interface Strike extends HammerTarget {
   now?: () => void;
 }
 
-export class GateStoryView_35 extends GateStoryView_basics3 {
+export class GateStoryView_35 extends ValueGateView {
+  protected readonly money: ValueMoney = { start: 10_000_000, target: 0, records: RECORDS };
   activeObj: ActionFlags = {};
-  nanNode: ValueSpeaker = { node: null, idle: "npc1_sby" };
-  nvNode: ValueSpeaker = { node: null, idle: "npc2_sby" };
-  readonly voice = new LatestFindVoice(this);
+  readonly nanNode = this.speaker("npc1", "npc1_sby");
+  readonly nvNode = this.speaker("npc2", "npc2_sby");
   private readonly carrier = new StoryDrop({ form: "absolute" });
   private readonly swipe = new StorySwipe(true);
-
-  get currFindToolId(): number {
-    return this.voice.currFindToolId;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    setUpValueGate(this, 10_000_000, 0, RECORDS);
-    this.nanNode.node = this.picNode?.getChildByName("npc1") ?? null;
-    this.nvNode.node = this.picNode?.getChildByName("npc2") ?? null;
-  }
 
   override gameStart(): void {
     super.gameStart();

@@ -3,20 +3,10 @@
 
 import { registerComponent, tween, type Node, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics3 } from "../GateStoryView_basics3";
+import { ValueGateView, type ValueMoney } from "../value/ValueGateView";
 import type { ToolInfo } from "../GateStoryTools";
 import { StoryDrop, StorySwipe } from "../kit/StoryGestures";
-import {
-  LatestFindVoice,
-  rest,
-  setUpValueGate,
-  showPicNode,
-  talk,
-  valueRecords,
-  voiced,
-  type ValueRecord,
-  type ValueSpeaker,
-} from "../value/ValueFamily";
+import { rest, showPicNode, talk, valueRecords, voiced, type ValueRecord } from "../value/ValueFamily";
 
 const HIDES: readonly (readonly [number, string[]])[] = [
   [80, ["1/1_penzai", "1/penzai2"]],
@@ -49,23 +39,12 @@ const RECORDS = valueRecords(
 const CUT_FROM = { x: -600, y: -420 };
 const CUT_TO_X = -100;
 
-export class GateStoryView_36 extends GateStoryView_basics3 {
-  nanNode: ValueSpeaker = { node: null, idle: "nan_daiji" };
-  nvNode: ValueSpeaker = { node: null, idle: "nv_daiji" };
-  readonly voice = new LatestFindVoice(this);
+export class GateStoryView_36 extends ValueGateView {
+  protected readonly money: ValueMoney = { start: 0, target: 1000, records: RECORDS };
+  readonly nanNode = this.speaker("male/nan", "nan_daiji");
+  readonly nvNode = this.speaker("famale/nv", "nv_daiji");
   private readonly scissors = new StoryDrop({ form: "absolute" });
   private readonly swipe = new StorySwipe(true);
-
-  get currFindToolId(): number {
-    return this.voice.currFindToolId;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    setUpValueGate(this, 0, 1000, RECORDS);
-    this.nanNode.node = this.picNode?.getChildByPath("male/nan") ?? null;
-    this.nvNode.node = this.picNode?.getChildByPath("famale/nv") ?? null;
-  }
 
   override gameStart(): void {
     super.gameStart();
