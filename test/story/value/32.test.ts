@@ -64,6 +64,9 @@ describe("gate 32", () => {
   ] as const)("%s", async (_name, pairs, left, won) => {
     const p = await openValue<GateStoryView_32>(32);
     expect(p.money()).toBe("5000000");
+    // Twelve cells for the twelve clues judged; the record's three others stay hidden.
+    expect(p.shown("tool_scroll_view/toolbar/cell11")).toBe(true);
+    for (const i of [12, 13, 14]) expect(p.shown("tool_scroll_view/toolbar/cell" + i)).toBe(false);
     await elevenClues(p, pairs);
     expect(p.gate.curToolNum).toBe(11);
     await p.carry("chuizi", "liefeng");
