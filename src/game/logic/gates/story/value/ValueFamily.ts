@@ -91,11 +91,11 @@ export class LatestFindVoice {
     const v = this.view;
     void gRes.audioClip(path, v.gateBundle).then((clip: AudioClip | null) => {
       if (!v.isValid) return;
-      if (stopList) v.soundMgr?.stopAudio();
       if (!clip) {
         console.log("语音缺失", path);
         return;
       }
+      if (stopList) v.soundMgr?.stopAudio();
       DeviceManager.playEffect(clip, false);
       started?.(clip.duration);
     });
