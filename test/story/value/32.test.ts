@@ -86,6 +86,19 @@ describe("gate 32", () => {
     await p.ends(false, 3);
   });
 
+  it("finds nothing with a hammer strike that ends after the time-out was declined", async () => {
+    const p = await openValue<GateStoryView_32>(32);
+    await p.find(3);
+    await p.h.waitFor(() => p.gate.timeAll === 1 && p.gate.totalDt >= 0.85, 800);
+    await p.carry("chuizi", "10_tianhuaban");
+    await p.press("OvertimeDlg", "content/btn_giveup");
+    await p.wait(1.5);
+    expect(p.gate.curToolNum).toBe(1);
+    expect(p.money()).toBe("4970000");
+    expect(p.lock.active).toBe(true);
+    await p.ends(false, 3);
+  });
+
   it("reveals what a clue opens even without its voice", async () => {
     withoutVoices("sounds/1-");
     const p = await openValue<GateStoryView_32>(32);
