@@ -14,3 +14,4 @@ import "./logic/gates/escape/GateEscapeView_1";
 import "./logic/gates/escape/GateEscapeView_2";
 import "./logic/gates/escape/GateEscapeView_3";
 import "./logic/gates/escape/GateEscapeView_4";
+import "./logic/gates/story/157/GateStoryView_157";
