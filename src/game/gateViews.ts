@@ -15,3 +15,6 @@ import "./logic/gates/escape/GateEscapeView_2";
 import "./logic/gates/escape/GateEscapeView_3";
 import "./logic/gates/escape/GateEscapeView_4";
 import "./logic/gates/story/157/GateStoryView_157";
+import "./logic/gates/story/141/GateStoryView_141";
+import "./logic/gates/story/142/GateStoryView_142";
+import "./logic/gates/story/143/GateStoryView_143";

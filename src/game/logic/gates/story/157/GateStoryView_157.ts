@@ -173,7 +173,7 @@ export class GateStoryView_157 extends GateChecklistView {
     this.clip(Clip.pour);
     this.place("jh_shuihu", -620, 100);
     this.playDefault(item.node);
-    this.after(this.clipLength(Clip.pour), () => {
+    this.kit.later(this.clipLength(Clip.pour), () => {
       item.node.active = false;
       this.hide(["panzaihuang"]);
       if (this.hasFlag("xizhuang")) this.closeFirstDoor();

@@ -16,6 +16,7 @@ import { gAdapt } from "../../../../../yq/YQ_Adapt";
 import type { SlideResult } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics1 } from "../GateStoryView_basics1";
+import { StoryKit } from "../kit/StoryKit";
 
 /** One task of the checklist. */
 export interface ChecklistTask {
@@ -107,10 +108,8 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
   protected swipes: Record<string, ChecklistSwipe> = {};
   protected abstract readonly verdict: ChecklistVerdict;
 
-  /** Whether the gate has been judged (or ended otherwise). */
-  get isDecided(): boolean {
-    return this.gameIsWin || this.gameIsFail || this.isGameOver;
-  }
+  /** Lines, clips and timers that keep to the one ending of the gate. */
+  readonly kit = new StoryKit(this);
 
   override init(): void {
     super.init();
@@ -212,14 +211,10 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
    * after the verdict's delay. Later calls (a second submit, a time-out declined after it) do nothing.
    */
   checkSucc(): void {
-    if (this.isDecided) {
-      console.log("checkSucc: 已判定");
-      return;
-    }
-    this.lock();
     const failed = this.firstOpenTask();
-    if (failed) console.log("checkPutInfo fail", failed[0]);
     const win = failed === null;
+    if (!this.beginEnding(win)) return;
+    if (failed) console.log("checkPutInfo fail", failed[0]);
     const clip = failed ? failed[1].failSound : this.verdict.winClip;
     const line = failed ? (this.verdict.showsFailText ? failed[1].failText : "") : this.verdict.winLine;
     this.raiseEndPanel(() => {
@@ -227,8 +222,6 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
       this.endSkeleton()?.setAnimation(0, win ? "zhengchang" : "shengqi", false);
       if (line) this.showTip(line);
     });
-    if (win) this.gameIsWin = true;
-    else this.gameIsFail = true;
     this.finish(win, this.verdict.delay(clip));
   }
 
@@ -258,7 +251,7 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
 
   /** The length of a sound-list clip. */
   protected clipLength(clip: number): number {
-    return this.soundMgr?.getAudioDuration(clip) ?? 0;
+    return this.kit.clipLength(clip);
   }
 
   /** Plays a sound-list clip. */
@@ -329,13 +322,6 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
     if (!anim) return 0;
     anim.play();
     return anim.currentClip?.duration ?? 0;
-  }
-
-  /** Runs `fn` after `seconds`, unless the gate has been decided meanwhile (or the view closed). */
-  protected after(seconds: number, fn: () => void): void {
-    this.scheduleOnce(() => {
-      if (!this.isDecided) fn();
-    }, seconds);
   }
 
   // ---- carry ----
