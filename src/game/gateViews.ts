@@ -18,3 +18,4 @@ import "./logic/gates/story/157/GateStoryView_157";
 import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
+import "./logic/gates/story/158/GateStoryView_158";
