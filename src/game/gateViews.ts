@@ -19,3 +19,4 @@ import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/158/GateStoryView_158";
+import "./logic/gates/story/97/GateStoryView_97";

@@ -104,7 +104,8 @@ export class ChecklistPlay<V extends GateChecklistView = GateChecklistView> {
     }
     // The clock runs from the first touch: a tap on a bare spot of the picture starts it.
     if (!this.view.isCalcTime) await this.h.tap(this.at(startClockAt.x, startClockAt.y));
-    await this.wait(Math.max(0, this.view.timeAll - 1.5));
+    // In frames of 0.1 s the clock ticks every 1.1 s.
+    await this.wait(Math.max(0, this.view.timeAll * 1.1 - 1.5));
     await this.h.waitForDialog("OvertimeDlg", 5);
     await this.h.tap("content/btn_giveup");
     await this.h.waitFor(() => this.view.isDecided, 2);

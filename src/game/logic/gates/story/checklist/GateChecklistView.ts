@@ -61,10 +61,13 @@ export interface ChecklistDrop {
   carries?: string;
 }
 
-/** A swipe item: the swipe's axis (0 any, 1 vertical, 2 horizontal), the direction taken, and what it does. */
+/**
+ * A swipe item: the swipe's axis (0 any, 1 vertical, 2 horizontal), the direction taken (from the judgement
+ * and the swipe's movement in the view's space), and what it does.
+ */
 export interface ChecklistSwipe {
   axis: 0 | 1 | 2;
-  accept: (r: SlideResult) => boolean;
+  accept: (r: SlideResult, move: PointLike) => boolean;
   act: (item: GateItem) => void;
 }
 
@@ -148,8 +151,10 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
   checkSlideOut(item: GateItem, pt: PointLike): void {
     const swipe = this.swipes[item.itemName];
     if (!swipe) return;
+    const start = this.slidePts[0];
     const r = this.slideIn(item, pt, SWIPE, swipe.axis, false);
-    if (r.slide && swipe.accept(r)) swipe.act(item);
+    if (!start || !r.slide) return;
+    if (swipe.accept(r, { x: pt.x - start.x, y: pt.y - start.y })) swipe.act(item);
   }
 
   /** Marks a task of the checklist; keys it lacks change nothing. */
