@@ -1,6 +1,6 @@
 import { registerComponent, tween } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
-import { checklist, GateChecklistView, type ChecklistVerdict } from "../checklist/GateChecklistView";
+import { checklist, GateChecklistView } from "../checklist/GateChecklistView";
 
 /** Sound-list clips of the office. */
 const Clip = {
@@ -12,7 +12,6 @@ const Clip = {
   pour: 7,
   slide: 8,
   dress: 9,
-  success: 13,
 } as const;
 
 /** The carried couple sit this far below the finger. */
@@ -24,13 +23,6 @@ const FIGURE_BELOW = 400;
  * statue back on the desk and sit him down in his chair.
  */
 export class GateStoryView_157 extends GateChecklistView {
-  protected override readonly verdict: ChecklistVerdict = {
-    winClip: Clip.success,
-    delay: (clip) => this.clipLength(clip),
-    winLine: "",
-    showsFailText: false,
-  };
-
   override onLoad(): void {
     super.onLoad();
     this.putInfoObj = checklist([

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
-import { checklist, GateChecklistView, type ChecklistVerdict } from "../checklist/GateChecklistView";
+import { checklist, GateChecklistView } from "../checklist/GateChecklistView";
 
 /** Sound-list clips of the massage shop. */
 const Clip = {
@@ -10,7 +10,6 @@ const Clip = {
   dress: 5,
   screen: 10,
   light: 11,
-  success: 13,
 } as const;
 
 /**
@@ -23,13 +22,6 @@ export class GateStoryView_158 extends GateChecklistView {
   isDouseTheGlim = false;
   /** The first figure is dressed. */
   isJsGetUp = false;
-
-  protected override readonly verdict: ChecklistVerdict = {
-    winClip: Clip.success,
-    delay: (clip) => this.clipLength(clip),
-    winLine: "",
-    showsFailText: false,
-  };
 
   override onLoad(): void {
     super.onLoad();

@@ -109,7 +109,13 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
   protected taps: Record<string, ChecklistTap> = {};
   protected drops: Record<string, ChecklistDrop> = {};
   protected swipes: Record<string, ChecklistSwipe> = {};
-  protected abstract readonly verdict: ChecklistVerdict;
+  /** The verdict: by default the pleased clip 13, and the end screen when the verdict's clip ends. */
+  protected readonly verdict: ChecklistVerdict = {
+    winClip: 13,
+    delay: (clip) => this.clipLength(clip),
+    winLine: "",
+    showsFailText: false,
+  };
 
   /** Lines, clips and timers that keep to the one ending of the gate. */
   readonly kit = new StoryKit(this);

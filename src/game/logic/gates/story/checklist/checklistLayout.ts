@@ -6,23 +6,14 @@
 import { prefab, ref, type ManifestEntry, type NodeBuilder, type PrefabValue } from "../../../../../engine";
 import type { GateBundleLayout } from "../../GateBundleLayout";
 import { GateLayoutKit } from "../../GateLayoutKit";
+import type { StoryNode } from "../kit/storyLayout";
 
-/** A node of the scene or of a window. */
-export interface ChecklistNode {
-  name: string;
-  x: number;
-  y: number;
-  w?: number;
-  h?: number;
-  /** What its placeholder picture shows; none: an empty holder. */
-  caption?: string;
-  color?: string;
-  /** Its gate item: a tap, a carry or swipe (drag, so it does not pan the picture), or both. */
+/**
+ * A node of the scene or of a window, as a story gate's node: its gate item a tap, a carry or swipe (drag, so
+ * it does not pan the picture), or both; its clips (the first the default clip) not played at the start.
+ */
+export interface ChecklistNode extends Omit<StoryNode, "item" | "idle" | "children"> {
   item?: "tap" | "drag" | "both";
-  /** Shown at the start (true). */
-  active?: boolean;
-  /** Animation clips (name, seconds); the first is the default clip, not played at the start. */
-  clips?: readonly (readonly [string, number])[];
   children?: readonly ChecklistNode[];
 }
 
