@@ -53,6 +53,14 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
     "chapter/gate_open": { type: "sprite", width: 180, height: 180, color: "#ffcc80", shape: "roundRect" },
     "chapter/gate_pass": { type: "sprite", width: 180, height: 180, color: "#a5d6a7", shape: "roundRect" },
     "chapter/gate_lock": { type: "sprite", width: 180, height: 180, color: "#bdbdbd", shape: "roundRect" },
+    "end/tongguantu": {
+      type: "sprite",
+      width: 520,
+      height: 380,
+      color: "#ffcc80",
+      shape: "roundRect",
+      caption: "通关",
+    },
     ...(Object.fromEntries(
       ["zhangbt", "zhangbt4", "zhangbt6", "zhangbt7", "zhangbt8", "zhangbt9", "zhangbt10", "zhangbt11"].map(
         (name, i) => [
@@ -71,6 +79,7 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
   },
   sounds: {
     click: { type: "audio", duration: 0.2 },
+    Sound_dianji: { type: "audio", duration: 0.1 },
   },
   textures2: {
     "story3_res/guang": {

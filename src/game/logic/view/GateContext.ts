@@ -3,6 +3,9 @@
 
 import type { Node } from "../../../engine";
 import { GateBillDetailDet, type GateBillDetailInfo } from "../../defines/GateBillDetailDet";
+import { GateDef124 } from "../../defines/Gate124DetailDef";
+import { GateDef125 } from "../../defines/Gate125DetailDef";
+import type { GateBoardInfo } from "../../defines/GateBoardInfo";
 import { GateFourPictureDetailDef } from "../../defines/GateFourPictureDetailDef";
 import type { GateFourPictureInfo } from "../../defines/GateFourPictureInfo";
 import type { GateDetailInfo, GateInfo, GateStoryPageInfo } from "../../defines/GateInfo";
@@ -42,6 +45,9 @@ export interface GateDetailRecords {
   bill: GateBillDetailInfo | null;
   variegation: GateVariegationDetailInfo | null;
   literacy: Readonly<Record<number, 1 | 2>> | null;
+  /** Phrase boards of the two board views, by gate id. */
+  board124: GateBoardInfo | null;
+  board125: GateBoardInfo | null;
 }
 
 const noServices: GateShellServices = {
@@ -69,6 +75,8 @@ function detailRecords(info: GateInfo): GateDetailRecords {
     bill: byId(GateBillDetailDet, id),
     variegation: byId(GateVariegationDetailDef, id),
     literacy: byId(GateLiteracyTestDetailDef, id),
+    board124: byId(GateDef124, id),
+    board125: byId(GateDef125, id),
   };
 }
 
@@ -93,6 +101,8 @@ export class GateContext {
     bill: null,
     variegation: null,
     literacy: null,
+    board124: null,
+    board125: null,
   };
 
   private constructor(

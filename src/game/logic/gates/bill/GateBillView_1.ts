@@ -3,13 +3,12 @@
 // win; the clock starts at the first tap on the start overlay, and declining more time loses the gate.
 
 import { Color, Label, Node, NodeEvent, registerComponent, tween, type TouchEvent } from "../../../../engine";
-import { GameLogic } from "../../../../GameLogic";
 import type { GateBillDetailInfo } from "../../../defines/GateBillDetailDet";
 import { Lang } from "../../../defines/Lang";
 import { ex } from "../../../../yq/YQ_Ex";
 import { toast } from "../../../../yq/YQ_Toast";
 import { TsLayout } from "../../../componentEX/TsLayout";
-import { GateView } from "../../view/GateView";
+import { GateStartOverlayView } from "../GateStartOverlayView";
 
 const CORRECTED = Color.fromHex("#FF0000");
 /** A cell of one blank has a button whose taps are ignored. */
@@ -21,28 +20,16 @@ function emptyRecord(): GateBillDetailInfo {
   return { arr_bill: [], arr_cbz: [], arr_correctWord: [], time: 0 };
 }
 
-/** Seconds on a clock: anything below 1 (or not a number) counts as 1. */
-function clockSeconds(value: number): number {
-  return Number.isFinite(value) && value >= 1 ? value : 1;
-}
-
-export class GateBillView_1 extends GateView {
+export class GateBillView_1 extends GateStartOverlayView {
   lay_bill: TsLayout | null = null;
   lab_amendNum: Label | null = null;
   lab_amendNumMax: Label | null = null;
-  calctimeLabel: Label | null = null;
-  node_click: Node | null = null;
 
   levelData: GateBillDetailInfo = emptyRecord();
   level = 0;
   num_amend = 0;
   loadLineNum = 0;
-  /** The gate is decided: the clock is stopped and input stays locked. */
-  gameOver1 = false;
-  isPause = true;
-  isCalcTime = false;
-  totalDt = 0;
-  timeAll = 40;
+  override isPause = true;
 
   /** Word nodes already corrected: each counts once, whatever it reads now. */
   private amended = new Set<Node>();
@@ -70,12 +57,12 @@ export class GateBillView_1 extends GateView {
   /** Input stays locked until the bill is laid out (in `reset`). */
   override gameStart(): void {}
 
-  override onPauseGame(): void {
-    this.isPause = true;
+  protected override overtimeSeconds(): number {
+    return this.levelData.time;
   }
 
-  override onResumeGame(): void {
-    if (!this.isGameOver) this.isPause = false;
+  protected override addTimeSeconds(): number {
+    return this.levelData.time;
   }
 
   reset(): void {
@@ -92,8 +79,7 @@ export class GateBillView_1 extends GateView {
     if (this.lay_bill) this.lay_bill.data = this.levelData.arr_bill;
     // Laid out in full once the data is set: the bill can be played, whatever its last line holds.
     if (!this.gameOver1) this.unlock();
-    this.timeAll = clockSeconds(GameLogic.gameTimeMax);
-    this.showTime();
+    this.resetClock();
   }
 
   add(node: Node): void {
@@ -108,9 +94,7 @@ export class GateBillView_1 extends GateView {
   private onOverlayTouch(_event: TouchEvent): void {}
 
   _touchEnd(): void {
-    if (this.isCalcTime || this.gameOver1) return;
-    if (this.node_click) this.node_click.active = false;
-    this.isCalcTime = true;
+    this.click_startTimekeeping();
   }
 
   /** Render handler of the bill's lines. */
@@ -173,62 +157,10 @@ export class GateBillView_1 extends GateView {
       .start();
   }
 
-  override update(dt: number): void {
-    if (this.isPause || this.gameOver1 || !this.isCalcTime) return;
-    this.totalDt += dt;
-    if (this.totalDt > 1) {
-      this.totalDt = 0;
-      this.calcTime();
-    }
-  }
-
-  calcTime(): void {
-    this.timeAll = Math.max(0, this.timeAll - 1);
-    this.showTime();
-    if (this.timeAll > 0) return;
-    this.isCalcTime = false;
-    const extra = clockSeconds(this.levelData.time);
-    this.showOvertimeDlg((accepted) => {
-      if (this.gameOver1 || !this.node.isValid) return;
-      if (!accepted) {
-        this.lock();
-        this.finish(false);
-        return;
-      }
-      this.timeAll += extra;
-      if (this.node_click) this.node_click.active = true;
-      this.showTime();
-    }, extra);
-  }
-
-  override onAddPlayTime(): void {
-    console.log("加时");
-    if (this.gameOver1) return;
-    this.isCalcTime = false;
-    this.videoAddPlayTime((watched) => {
-      if (this.gameOver1 || !this.node.isValid) return;
-      if (this.node_click) this.node_click.active = true;
-      if (!watched) return;
-      this.timeAll += clockSeconds(this.levelData.time);
-      this.showTime();
-    });
-  }
-
-  override finish(win: boolean, delay = 1): void {
-    if (this.gameOver1) return;
-    this.gameOver1 = true;
-    this.lock();
-    super.finish(win, delay);
-  }
-
   override gameDisable(): void {}
 
   private unlockUnlessDecided(): void {
     if (!this.gameOver1) this.unlock();
-  }
-
-  private showTime(): void {
-    this.setText(this.calctimeLabel, "(时间:" + this.timeAll + ")");
   }
 
   private setText(label: Label | null | undefined, text: string): void {
