@@ -24,3 +24,4 @@ import "./logic/gates/writing/GateWritingView_124";
 import "./logic/gates/writing/GateWritingView_125";
 import "./logic/gates/fourpicture/GateFourPictureView_1";
 import "./logic/gates/variegation/GateVariegationView_1";
+import "./logic/gates/story/144/GateStoryView_144";

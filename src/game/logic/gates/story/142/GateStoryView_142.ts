@@ -1,7 +1,7 @@
 // Gate 142 "深夜敲门": traces at the door at midnight, then a guard and a woman who want the door opened.
 // Only keeping the guard on the landing and calling him when the woman knocks wins.
 
-import { Animation, registerComponent, type PointLike } from "../../../../../engine";
+import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics9 } from "../GateStoryView_basics9";
@@ -148,7 +148,7 @@ export class GateStoryView_142 extends GateStoryView_basics9 {
   override findAllLevelTool(): void {
     switch (this.currentPictureId) {
       case 2: {
-        this.kit.pageNode("animet2")?.getComponent(Animation)?.play("t2");
+        this.kit.playNode(this.kit.pageNode("animet2"), "t2");
         const len = this.kit.soundLine(8, LINES[8]);
         this.kit.later(len + 0.5, () => {
           const len3 = this.kit.clipLength(3);

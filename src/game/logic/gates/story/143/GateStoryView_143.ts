@@ -2,7 +2,7 @@
 // door. Telling the policeman and keeping the telescope from the man in a suit brings the door within
 // reach when the third comes: spraying him in the face through the opened door wins; every other end loses.
 
-import { Animation, registerComponent, tween, type PointLike } from "../../../../../engine";
+import { registerComponent, tween, type PointLike } from "../../../../../engine";
 import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
@@ -182,8 +182,7 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
     switch (this.currentPictureId) {
       case 2:
         this.lock();
-        this.kit.showPageNode("tan");
-        this.kit.pageNode("tan")?.getComponent(Animation)?.play();
+        this.kit.playNode(this.kit.pageNode("tan"));
         this.boJuqing(3, () => {
           this.kit.later(2, () => this.kit.captionFlash());
           this.soundMgr?.stopAudio();
@@ -262,7 +261,7 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
       this.kit.effect(VoiceFolder.yinxiao + "tielian");
       this.kit.later(1.2, () => {
         this.showWindowNode("node_tls");
-        this.node.getChildByPath("node_tls/tiaolian")?.getComponent(Animation)?.play();
+        this.kit.playNode(this.node.getChildByPath("node_tls/tiaolian"));
       });
       this.kit.later(3, () => this.gameOverFunc());
     });
@@ -273,7 +272,7 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
     if (!this.beginEnding(true)) return;
     this.hideWindowNode();
     item.node.setPosition(190, 620);
-    item.node.getComponent(Animation)?.play();
+    this.kit.playNode(item.node);
     this.kit.effect(VoiceFolder.yinxiao + "lajiao", (len) =>
       this.kit.later(len, () => {
         item.node.active = false;

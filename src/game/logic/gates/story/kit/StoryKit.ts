@@ -4,6 +4,7 @@
 // ending of the gate. A gate makes one kit over itself in its constructor and calls it from its hooks.
 
 import {
+  Animation,
   Director,
   Label,
   tween,
@@ -340,6 +341,13 @@ export class StoryKit {
     const node = root?.getChildByPath(path) ?? null;
     if (!node) console.log("节点缺失", path);
     return node;
+  }
+
+  /** Shows a node (of a page or a window) and plays its animation clip (its default clip without a name). */
+  playNode(node: Node | null, clip?: string): void {
+    if (!node) return;
+    node.active = true;
+    node.getComponent(Animation)?.play(clip);
   }
 
   /** Shows or hides a node of the current page, when it exists. */

@@ -41,6 +41,8 @@ export interface StoryWindow {
   caption: string;
   color?: string;
   nodes?: readonly StoryNode[];
+  /** Drawn over the black cover (an ending's picture shown on the black screen). */
+  overCover?: boolean;
 }
 
 export interface StoryChoice {
@@ -150,6 +152,24 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     );
   };
 
+  const windowNode = (v: NodeBuilder, w: StoryWindow): void => {
+    v.child(w.name, (win) => {
+      win.active(false);
+      mask(win, w.name);
+      const p = L.panel;
+      win.child("panel", (n) =>
+        n
+          .pos(p.x, p.y)
+          .size(p.width, p.height)
+          .comp("Sprite", {
+            sizeMode: "custom",
+            spriteFrame: sprite("images/win_" + w.name, p.width, p.height, w.color ?? "#223344", w.caption),
+          }),
+      );
+      for (const s of w.nodes ?? []) node(win, s, w.name + "_");
+    });
+  };
+
   const view = prefab("gatestory_view_" + d.id, (v) => {
     v.size(L.view.width, L.view.height);
     v.child("gateimg", (g) => {
@@ -221,31 +241,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       });
     });
     v.child("count", (c) => label(c.pos(300, -450).size(120, 36), "", 26));
-    v.child("ui_common_title", (n) => {
-      n.pos(0, 630).size(700, 70);
-      n.child("title_text", (c) => label(c, "", 28, "#ffcc66"));
-    });
-    v.child("calctime_node", (n) => {
-      n.pos(-260, 580).size(200, 36);
-      n.child("calctime_label", (c) => label(c, "", 24, "#ff6666"));
-    });
-    for (const w of d.windows ?? []) {
-      v.child(w.name, (win) => {
-        win.active(false);
-        mask(win, w.name);
-        const p = L.panel;
-        win.child("panel", (n) =>
-          n
-            .pos(p.x, p.y)
-            .size(p.width, p.height)
-            .comp("Sprite", {
-              sizeMode: "custom",
-              spriteFrame: sprite("images/win_" + w.name, p.width, p.height, w.color ?? "#223344", w.caption),
-            }),
-        );
-        for (const s of w.nodes ?? []) node(win, s, w.name + "_");
-      });
-    }
+    for (const w of d.windows ?? []) if (!w.overCover) windowNode(v, w);
     for (const c of d.choices ?? []) {
       v.child("select_item" + c.k, (win) => {
         win.active(false);
@@ -284,18 +280,27 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         .active(false)
         .comp("GateItem", { itemName: "node_close_touch", interactionType: 1 }),
     );
-    v.child("tip_node", (n) => {
-      n.pos(0, -330).size(680, 90).active(false);
-      n.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/tip", 16, 16, "#000000b0") });
-      n.child("tip_label", (c) => label(c.size(660, 80), "", 26));
-    });
     v.child("node_load", (c) =>
       c
         .size(L.view.width, L.view.height)
         .opacity(0)
         .comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/black", 16, 16, "#000000") }),
     );
+    for (const w of d.windows ?? []) if (w.overCover) windowNode(v, w);
     v.child("node_delay_time", (n) => label(n.pos(0, 200).size(600, 80).active(false), d.flash ?? "", 40));
+    v.child("tip_node", (n) => {
+      n.pos(0, -330).size(680, 90).active(false);
+      n.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/tip", 16, 16, "#000000b0") });
+      n.child("tip_label", (c) => label(c.size(660, 80), "", 26));
+    });
+    v.child("ui_common_title", (n) => {
+      n.pos(0, 630).size(700, 70);
+      n.child("title_text", (c) => label(c, "", 28, "#ffcc66"));
+    });
+    v.child("calctime_node", (n) => {
+      n.pos(-260, 580).size(200, 36);
+      n.child("calctime_label", (c) => label(c, "", 24, "#ff6666"));
+    });
     v.child("SoundMgr", (s) =>
       s.comp("GateSoundMgr", {
         audioClips: [
