@@ -122,14 +122,17 @@ describe("gate 157", () => {
     expect(p.h.dialogNames.filter((d) => d === "FailDlg")).toHaveLength(1);
   });
 
-  it("without the end panel the verdict still plays and the gate still ends", async () => {
-    const p = await ChecklistPlay.open<GateStoryView_157>(157);
-    p.node("end_ani").destroy();
-    await p.wait(0.1);
-    await p.judge("submit");
-    expect(p.lastClip()).toBe(10);
-    await p.expectEnd(false, COMPLAINT + 0.5);
-  });
+  it.each(["end_ani", "end_ani/da"])(
+    "without %s the verdict still plays and the gate still ends",
+    async (missing) => {
+      const p = await ChecklistPlay.open<GateStoryView_157>(157);
+      p.node(missing).destroy();
+      await p.wait(0.1);
+      await p.judge("submit");
+      expect(p.lastClip()).toBe(10);
+      await p.expectEnd(false, COMPLAINT + 0.5);
+    },
+  );
 
   it("the bar stays full over 100 s, falls with the clock, and the time taken at 0 refills it", async () => {
     const p = await ChecklistPlay.open<GateStoryView_157>(157, 130);

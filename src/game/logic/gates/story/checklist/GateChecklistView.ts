@@ -120,9 +120,10 @@ export abstract class GateChecklistView extends GateStoryView_basics1 {
   /** Lines, clips and timers that keep to the one ending of the gate. */
   readonly kit = new StoryKit(this);
 
+  /** The preparation, then the submit button; a gate without its record is never played, so never judged. */
   override init(): void {
     super.init();
-    this.showSubmitGateBtn();
+    if (this.gateDetailInfo) this.showSubmitGateBtn();
   }
 
   override onSubmitGate(): void {
