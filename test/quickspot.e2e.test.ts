@@ -1,6 +1,7 @@
 // The find-the-items gates played through the real pages, from start-up with the shipped configuration.
 
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
@@ -129,6 +130,47 @@ describe("find-the-items gates, start to finish", () => {
     await h.step(0.25);
     expect(view.curToolNum).toBe(1);
     expect(slotTexts(h, view).filter(Boolean)).toHaveLength(1);
+  });
+
+  it("spot-the-difference: both pictures fit, show one scene with each difference in one picture only or changed, and taps on either win", async () => {
+    const h = await GameHarness.start();
+    await h.enterGate(TWO_PICTURES, 1);
+    const view = quickspotView(h);
+    const pic = view.picNode!;
+    const area = view.touchNode!.getWorldBounds();
+    const shown = pic.getWorldBounds();
+    // the pair of pictures fills the touch area at the start, nothing of it out of view
+    expect(shown.width).toBeLessThanOrEqual(area.width + 0.5);
+    expect(shown.height).toBeLessThanOrEqual(area.height + 0.5);
+    expect(shown.height).toBeGreaterThan(area.height * 0.95);
+    const half = pic.height / 2;
+    const sprite = (name: string) =>
+      pic.getChildByName(name)?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+    // shared things stand in both pictures at the same place
+    const things = pic.children.filter((n) => /^scene\d+$/.test(n.name));
+    expect(things.length).toBeGreaterThan(3);
+    for (const t of things) {
+      const twin = pic.getChildByName(t.name.replace("scene", "scene_up"))!;
+      expect([twin.x, twin.y - half, sprite(twin.name)]).toEqual([t.x, t.y, sprite(t.name)]);
+    }
+    for (let k = 1; k <= view.maxToolNum; k++) {
+      const below = sprite("spot" + k);
+      const above = sprite("spot_up" + k);
+      expect(below !== above, `item ${k}: ${below} / ${above}`).toBe(true);
+    }
+    // every difference found by a tap on one picture or the other, none out of reach, no pan needed
+    for (let k = 1; k <= view.maxToolNum; k++) {
+      const item = view.findGateItem((k % 2 ? "copyfind" : "find") + k)!;
+      const p = GameHarness.centreOf(item.node);
+      expect(area.contains(p), `item ${k}`).toBe(true);
+      await h.tap(p);
+      await h.step(0.25);
+      expect(view.curToolNum).toBe(k);
+      for (const name of ["daan" + k, "copydaan" + k])
+        expect(GameHarness.isShown(pic.getChildByPath(name + "/hongquan")!)).toBe(true);
+    }
+    await h.step(2, 0.5);
+    await h.waitForDialog("WinDlg", 5);
   });
 
   it.each([

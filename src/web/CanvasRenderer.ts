@@ -15,6 +15,7 @@ import {
   type Node,
   type SpriteFrame,
 } from "../engine";
+import type { TextFonts } from "./GameFont";
 import { ImageCache } from "./ImageCache";
 import type { ViewportLayout } from "./Viewport";
 
@@ -55,6 +56,8 @@ export class CanvasRenderer {
   private readonly widths = new Map<string, number>();
   /** Letterbox and background colour of the design area. */
   background = "#000";
+  /** The page's fonts: which family list to draw with, and whether a text's font has arrived. */
+  fonts: TextFonts | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -265,7 +268,7 @@ export class CanvasRenderer {
     this.fillLine(
       frame.caption,
       tinted(ink, tint),
-      `${size}px sans-serif`,
+      `${size}px ${this.family("sans-serif")}`,
       x0 + w / 2,
       y0 + h / 2,
       Math.min(cw, measureText(frame.caption, size)),
@@ -280,6 +283,8 @@ export class CanvasRenderer {
    */
   private fillLine(text: string, style: string, font: string, cx: number, cy: number, width: number): void {
     if (!text || width <= 0) return;
+    // not drawn until its font is there: no text shows in a font it will not keep
+    if (this.fonts && !this.fonts.ready(font, text)) return;
     const ctx = this.ctx;
     ctx.save();
     ctx.font = font;
@@ -291,6 +296,10 @@ export class CanvasRenderer {
     ctx.transform(sx, 0, 0, -1, cx, cy);
     ctx.fillText(text, 0, 0);
     ctx.restore();
+  }
+
+  private family(family: string): string {
+    return this.fonts ? this.fonts.family(family) : family;
   }
 
   /** The browser's own width of a text in a font (cached: texts rarely change between frames). */
@@ -321,7 +330,7 @@ export class CanvasRenderer {
         : label.verticalAlign === "bottom"
           ? top - h + blockHeight
           : top - (h - blockHeight) / 2;
-    const font = `${label.bold ? "bold " : ""}${fontSize}px ${label.fontFamily}`;
+    const font = `${label.bold ? "bold " : ""}${fontSize}px ${this.family(label.fontFamily)}`;
     const style = tinted(WHITE, node.color);
     for (const line of lines) {
       const cx = this.lineCentre(label.horizontalAlign, x0, w, line.width);
@@ -343,7 +352,7 @@ export class CanvasRenderer {
     let y = -node.anchorY * h + h;
     const size = rich.fontSize;
     const lineHeight = rich.lineHeight;
-    const font = `${size}px ${rich.fontFamily}`;
+    const font = `${size}px ${this.family(rich.fontFamily)}`;
     const own = node.color;
     for (const line of rich.lines) {
       let x = this.lineCentre(rich.horizontalAlign, x0, w, line.width) - line.width / 2;

@@ -54,7 +54,7 @@ class ViewStartWatch extends Component {
   }
 }
 
-export type GateLoadState = "idle" | "loading" | "started" | "failed";
+export type GateLoadState = "idle" | "loading" | "started" | "failed" | "cancelled";
 
 export class GatePageView extends Component {
   /** Full-screen touch blocker over the view (set by the game page). */
@@ -71,8 +71,10 @@ export class GatePageView extends Component {
   view: (Component & HostedGateView) | null = null;
   state: GateLoadState = "idle";
 
-  /** Called once the view has started (true) or the gate could not be opened (false). */
+  /** Called once the view has started (true) or the gate could not be opened (false); not after `cancel`. */
   onSettled: ((ok: boolean) => void) | null = null;
+  /** Raised by every load and by `cancel`: a load that is no longer the latest drops what it brings. */
+  private loadTicket = 0;
 
   override onLoad(): void {
     this.node.hitTestable = true;
@@ -117,6 +119,7 @@ export class GatePageView extends Component {
    */
   async loadGate(gate: number | GateContext): Promise<boolean> {
     const ctx = typeof gate === "number" ? this.resolveGate(gate) : gate;
+    const ticket = ++this.loadTicket;
     this.chapter = typeof gate === "number" ? gate : gate.chapter;
     this.state = "loading";
     this.gate = ctx;
@@ -124,7 +127,7 @@ export class GatePageView extends Component {
     const info = ctx.info;
     console.log("加载关卡", ctx.chapter, info.bundle, info.view);
     const prefab = (await gRes.loadBundle(info.bundle)) ? await gRes.prefab(info.view, info.bundle) : null;
-    if (!this.isValid || !this.node.isValid) return false;
+    if (!this.isValid || !this.node.isValid || ticket !== this.loadTicket) return false;
     if (!prefab) return this.fail("关卡资源缺失", info.bundle, info.view);
     let node: Node;
     try {
@@ -152,14 +155,30 @@ export class GatePageView extends Component {
     };
     return new Promise<boolean>((resolve) => {
       const watch = node.addComponent(ViewStartWatch);
-      watch.onStarted = () =>
+      watch.onStarted = () => {
+        if (ticket !== this.loadTicket) return resolve(false);
         resolve(startFailed ? this.fail("关卡启动出错", info.view, startFailed.err) : this.startView());
+      };
       try {
         this.node.addChild(node);
       } catch (err) {
         resolve(this.fail("关卡加载失败", info.view, err));
       }
     });
+  }
+
+  /**
+   * Drops the gate being loaded: a load still under way brings nothing when it finishes, and a view built
+   * but not yet started is taken away. An open gate is left as it is.
+   */
+  cancel(): void {
+    if (this.state !== "loading") return;
+    this.loadTicket++;
+    this.state = "cancelled";
+    if (this.viewNode?.isValid) this.viewNode.destroy();
+    this.viewNode = null;
+    this.view = null;
+    console.log("关卡加载取消", this.chapter);
   }
 
   private startView(): boolean {
