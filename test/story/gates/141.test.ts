@@ -5,8 +5,7 @@ import { Label } from "../../../src/engine";
 import { EventDef } from "../../../src/game/defines/EventDef";
 import type { GateStoryView_141 } from "../../../src/game/logic/gates/story/141/GateStoryView_141";
 import { gEvent } from "../../../src/yq/YQ_Event";
-import { GameStorage } from "../../../src/game/commons/GameStorage";
-import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
+import { expectEnd, expectSkipped, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_141>;
 
@@ -115,9 +114,7 @@ describe("gate 141", () => {
     expect(emit.mock.calls.filter(([name]) => name === EventDef.SkipGate)).toEqual([
       [EventDef.SkipGate, [true]],
     ]);
-    expect(p.view.currentPictureId).toBe(1);
-    expect(p.sounds()).not.toContain("sounds/list/2");
-    expect(GameStorage.isPassChapter(p.chapter)).toBe(false);
+    await expectSkipped(p);
   });
 
   it("plays no voice for the flat's clues and starts the page script on the next frame after the sixth", async () => {

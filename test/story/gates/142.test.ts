@@ -2,7 +2,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_142 } from "../../../src/game/logic/gates/story/142/GateStoryView_142";
-import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
+import { expectEnd, expectSkipped, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_142>;
 
@@ -98,9 +98,7 @@ describe("gate 142", () => {
 
   it("skips in the warning dialog without starting play", async () => {
     const p = await openStory<GateStoryView_142>(142, "skip");
-    await p.wait(1);
-    expect(p.sounds()).not.toContain("sounds/list/2");
-    expect(p.view.isGameOver).toBe(true);
+    await expectSkipped(p);
   });
 
   it("finds clue 15 once by a swipe, never by a tap, and ignores the closer and a short swipe", async () => {

@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_143 } from "../../../src/game/logic/gates/story/143/GateStoryView_143";
-import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
+import { expectEnd, expectSkipped, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_143>;
 
@@ -97,8 +97,6 @@ describe("gate 143", () => {
 
   it("skips in the warning dialog without starting play", async () => {
     const p = await openStory<GateStoryView_143>(143, "skip");
-    await p.wait(1);
-    expect(p.sounds()).not.toContain("sounds/list/2");
-    expect(p.view.isGameOver).toBe(true);
+    await expectSkipped(p);
   });
 });

@@ -128,3 +128,18 @@ export async function expectEnd(
   expect(p.h.dialogNames).not.toContain(won ? "FailDlg" : "WinDlg");
   expect(GameStorage.isPassChapter(p.chapter)).toBe(won);
 }
+
+/**
+ * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
+ * chapter page where no gate is offered next).
+ */
+export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
+  // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
+  expect(p.view.isGameOver).toBe(true);
+  expect(p.tip()).toBe("");
+  const h = p.h;
+  await h.waitFor(
+    () => h.pageName === "ChapterView" || (h.gamePage !== null && h.gamePage.chapter !== p.chapter),
+  );
+  expect(GameStorage.isPassChapter(p.chapter)).toBe(false);
+}

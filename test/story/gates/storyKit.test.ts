@@ -44,6 +44,18 @@ describe("story-gate kit", () => {
     expect(order).toEqual(["find", "speaker"]);
   });
 
+  it("puts the open window away before another opens, and logs a missing window", async () => {
+    const p = await open();
+    p.view.showWindowNode("node_ying");
+    p.view.showWindowNode("node_shu");
+    expect([p.shown("node_ying"), p.shown("node_shu")]).toEqual([false, true]);
+    p.view.showWindowNode("node_none");
+    expect(p.view.currShowWindowNodeName).toBe("node_shu");
+    p.view.hideWindowNode();
+    expect(p.shown("node_shu")).toBe(false);
+    expect(p.view.currShowWindowNodeName).toBeNull();
+  });
+
   it("drops the steps made before an ending and runs the ending's own; finish never goes against it", async () => {
     const p = await open();
     const steps: string[] = [];

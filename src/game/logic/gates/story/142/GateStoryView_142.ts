@@ -100,6 +100,11 @@ export class GateStoryView_142 extends GateStoryView_basics9 {
     return this.kit.tipsInfo(super.getTipsInfo(), this.currentPictureId);
   }
 
+  /** Windows come with the closer; a tap on it closes none of this gate's windows. */
+  override showWindowNode(name: string): void {
+    this.kit.showWindow(name, true);
+  }
+
   override showToolEndHandle(n: number, record: ToolInfo, pageDone = false): void {
     this.currFindToolId = n;
     const page = this.currentPictureId;

@@ -215,6 +215,11 @@ export class StoryKit {
       console.log("窗口缺失", name);
       return;
     }
+    // One window at a time: the one open is put away first, never left standing unseen under the new one.
+    if (this.openWindow && this.openWindow !== name) {
+      console.log("窗口替换", this.openWindow, name);
+      this.hideWindow();
+    }
     if (withCloser) {
       const closer = v.findGateItem("node_close_touch");
       if (closer) closer.node.active = true;
