@@ -2,6 +2,8 @@
 // a declined time-out; the bar, the time-out taken, and the verdict given only once.
 
 import { describe, expect, it } from "vitest";
+import { EventDef } from "../../../src/game/defines/EventDef";
+import { gEvent } from "../../../src/yq/YQ_Event";
 import type { GateStoryView_157 } from "../../../src/game/logic/gates/story/157/GateStoryView_157";
 import { ChecklistPlay, type Judge } from "./checklistPlay";
 
@@ -115,6 +117,8 @@ describe("gate 157", () => {
     const p = await ChecklistPlay.open<GateStoryView_157>(157, 3);
     await p.judge("submit");
     await p.h.tap("btn_submit");
+    // The shell's button does nothing once the gate is decided; a late event reaches the view itself.
+    gEvent.emit(EventDef.SubmitGate);
     await p.wait(4);
     expect(p.h.dialogNames).toContain("FailDlg");
     expect(p.h.dialogNames).not.toContain("OvertimeDlg");
