@@ -4,6 +4,7 @@
 
 import { animationFrameDriver, type Director, type FrameDriver } from "../engine";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { FrameTimings } from "./FrameTimings";
 import { ImageCache } from "./ImageCache";
 import { PointerInput } from "./PointerInput";
 import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
@@ -11,6 +12,8 @@ import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
 export class WebHost {
   readonly renderer: CanvasRenderer;
   readonly pointer: PointerInput;
+  /** What the latest frames cost (step and draw). */
+  readonly timings = new FrameTimings();
   private layout: ViewportLayout;
   private readonly onResize = (): void => this.fit();
 
@@ -33,8 +36,11 @@ export class WebHost {
     this.win.visualViewport?.addEventListener("resize", this.onResize);
     const frames: FrameDriver = (tick) =>
       animationFrameDriver((now) => {
+        const t0 = performance.now();
         tick(now);
-        this.draw();
+        const t1 = performance.now();
+        const drawn = this.draw();
+        this.timings.push(now, t1 - t0, performance.now() - t1, drawn);
       });
     this.director.startRealTime(frames);
   }
@@ -46,9 +52,10 @@ export class WebHost {
     this.win.visualViewport?.removeEventListener("resize", this.onResize);
   }
 
-  /** Draws the current scene now. */
-  draw(): void {
+  /** Draws the current scene now; answers whether anything was drawn. */
+  draw(): boolean {
     this.renderer.render(this.director.scene);
+    return true;
   }
 
   get viewport(): ViewportLayout {

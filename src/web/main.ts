@@ -7,6 +7,7 @@ import { GameLaunch } from "../game/commons/GameLaunch";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
+import type { FrameTimings } from "./FrameTimings";
 import { createGameProbe, type GameProbe } from "./GameProbe";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost } from "./WebHost";
@@ -25,6 +26,8 @@ declare global {
   interface Window {
     /** Read-only scene view used by the browser test. */
     gameProbe?: GameProbe;
+    /** Frame costs read by the browser benchmark. */
+    frameTimings?: FrameTimings;
   }
 }
 
@@ -67,5 +70,6 @@ YQStorage.backend = pageStorage();
 gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
+window.frameTimings = host.timings;
 host.start();
 GameLaunch.boot({ loader, audio });
