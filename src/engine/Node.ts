@@ -8,6 +8,7 @@ import { Rect } from "./Rect";
 import { Size } from "./Size";
 import { Vec2, type PointLike } from "./Vec2";
 import { getComponentClass } from "./componentRegistry";
+import { markVisualChange } from "./visualChange";
 
 /** A component class that can be looked up (abstract classes included). */
 export type ComponentType<T extends Component> = abstract new (...args: never[]) => T;
@@ -99,6 +100,7 @@ export class Node extends Emitter {
     child._parent = this;
     child._localDirty = true;
     transformEpoch++;
+    markVisualChange();
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) child.activateTree();
     if (this.hasListener(NodeEvent.ChildAdded)) this.emit(NodeEvent.ChildAdded, child);
   }
@@ -150,6 +152,7 @@ export class Node extends Emitter {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    markVisualChange();
     if (p.hasListener(NodeEvent.ChildOrderChanged)) p.emit(NodeEvent.ChildOrderChanged, this);
   }
 
@@ -198,6 +201,7 @@ export class Node extends Emitter {
     if (this._active === value) return;
     if (value && this._destroyed) return;
     this._active = value;
+    markVisualChange();
     const should = value && (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot);
     if (should && !this._activeInHierarchy) this.activateTree();
     else if (!should && this._activeInHierarchy) this.deactivateTree();
@@ -274,6 +278,7 @@ export class Node extends Emitter {
     child._parent = null;
     child._localDirty = true;
     transformEpoch++;
+    markVisualChange();
     if (child._activeInHierarchy) child.deactivateTree();
     if (this.hasListener(NodeEvent.ChildRemoved)) this.emit(NodeEvent.ChildRemoved, child);
   }
@@ -320,6 +325,7 @@ export class Node extends Emitter {
   attachComponent(c: Component): void {
     c.node = this;
     this._components.push(c);
+    markVisualChange();
   }
 
   getComponent<T extends Component>(cls: ComponentType<T>): T | null {
@@ -377,6 +383,7 @@ export class Node extends Emitter {
   _forgetComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    markVisualChange();
   }
 
   // ---- transform ----
@@ -448,6 +455,7 @@ export class Node extends Emitter {
     this._scaleY = sy;
     this._localDirty = true;
     transformEpoch++;
+    markVisualChange();
   }
 
   /** Rotation in degrees, counter-clockwise positive. */
@@ -459,6 +467,7 @@ export class Node extends Emitter {
     this._angle = v;
     this._localDirty = true;
     transformEpoch++;
+    markVisualChange();
   }
 
   get anchorX(): number {
@@ -477,6 +486,7 @@ export class Node extends Emitter {
     if (this._anchorX === ax && this._anchorY === ay) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    markVisualChange();
     if (this.hasListener(NodeEvent.AnchorChanged)) this.emit(NodeEvent.AnchorChanged, this);
   }
 
@@ -496,6 +506,7 @@ export class Node extends Emitter {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
+    markVisualChange();
     if (this.hasListener(NodeEvent.SizeChanged)) this.emit(NodeEvent.SizeChanged, this);
   }
   /** A copy of the content size. */
@@ -511,7 +522,10 @@ export class Node extends Emitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markVisualChange();
   }
   /** Product of this node's and its ancestors' opacity, 0..255. */
   get worldOpacity(): number {
@@ -520,17 +534,31 @@ export class Node extends Emitter {
     return o * 255;
   }
 
-  /** Colour tint (a copy is stored when assigned). */
+  /** Colour tint (a copy is stored when assigned; assign to change it, do not modify the one read). */
   get color(): Color {
     return this._color;
   }
   set color(c: Readonly<Color>) {
+    if (this._color.equals(c)) return;
     this._color.copy(c);
+    markVisualChange();
+  }
+
+  /** A listener of this node's event threw: the director's error hooks hear of it. */
+  protected override listenerFailed(error: unknown, type: string, target: object | undefined): boolean {
+    return Director.current._reportFailure(error, {
+      phase: "event",
+      node: this,
+      path: this.path || this.name,
+      component: target instanceof Component ? target : null,
+      event: type,
+    });
   }
 
   private moved(): void {
     this._localDirty = true;
     transformEpoch++;
+    markVisualChange();
     if (this.hasListener(NodeEvent.PositionChanged)) this.emit(NodeEvent.PositionChanged, this);
   }
 
