@@ -3,7 +3,7 @@
 // home page (time and what it loads) and the frame costs of a find-the-items
 // gate, idle and panned.
 //
-//   npm run bench:browser [-- --seconds 5 --json out.json]
+//   npm run bench:browser [-- --seconds 5 --json out.json --profile panned.cpuprofile]
 
 import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
@@ -23,6 +23,8 @@ function option(name: string): string | undefined {
 }
 const SECONDS = Number(option("seconds") ?? 5);
 const JSON_OUT = option("json");
+/** Writes a CPU profile of the panned gate under throttling to this file (open it in DevTools). */
+const PROFILE_OUT = option("profile");
 
 interface LoadedFile {
   name: string;
@@ -169,7 +171,7 @@ async function benchRun(browser: Browser, url: string, throttle: number): Promis
     startUps.push(last);
     startUps.sort((a, b) => a.ms - b.ms);
     const startUp = startUps[startUps.length >> 1];
-    const { idle, panned } = await gateFrames(page, cdp);
+    const { idle, panned } = await gateFrames(page, cdp, throttle > 1 ? PROFILE_OUT : undefined);
     return { throttle, startUp, idle, panned };
   } finally {
     await context.close();
@@ -179,6 +181,7 @@ async function benchRun(browser: Browser, url: string, throttle: number): Promis
 async function gateFrames(
   page: Page,
   cdp: CDPSession,
+  profileTo?: string,
 ): Promise<{ idle: FrameFigures; panned: FrameFigures }> {
   const player = new Player(page);
   await player.tapText(HOME_TEXT, 60_000);
@@ -189,23 +192,32 @@ async function gateFrames(
 
   const idle = await measure(page, cdp, () => pause(SECONDS * 1000));
 
+  if (profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
   const panned = await measure(page, cdp, async () => {
-    const mouse = page.mouse;
-    await mouse.move(area.x, area.y);
-    await mouse.down();
+    // A finger circling over the picture, sent straight to the page (one move per display frame or so).
+    const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, y: number) =>
+      cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", buttons: 1, clickCount: 1 });
+    await send("mousePressed", area.x, area.y);
     const end = Date.now() + SECONDS * 1000;
     const reach = Math.min(area.width, area.height) * 0.3;
+    let x = area.x;
+    let y = area.y;
     while (Date.now() < end) {
       const t = (Date.now() % 2000) / 2000;
-      await mouse.move(
-        area.x + reach * Math.sin(t * Math.PI * 2),
-        area.y + reach * Math.cos(t * Math.PI * 2),
-      );
-      // About one finger move per display frame.
+      x = area.x + reach * Math.sin(t * Math.PI * 2);
+      y = area.y + reach * (Math.cos(t * Math.PI * 2) - 1);
+      await send("mouseMoved", x, y);
       await pause(14);
     }
-    await mouse.up();
+    await send("mouseReleased", x, y);
   });
+  if (profileTo) {
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   return { idle, panned };
 }
 

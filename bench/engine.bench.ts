@@ -73,16 +73,11 @@ function busyScene(e: Engine): { director: engineHere.Director; scene: engineHer
   };
 }
 
-/** Reads every active node's world matrix, as the renderer does. */
-function readMatrices(root: engineHere.Node): number {
-  let sum = 0;
-  const stack = [root];
-  while (stack.length) {
-    const n = stack.pop()!;
-    if (!n.active) continue;
-    sum += n.getWorldMatrix().tx;
-    for (const c of n.children) stack.push(c);
-  }
+/** Reads every active node's world matrix, walking the tree as the renderer does. */
+function readMatrices(node: engineHere.Node): number {
+  let sum = node.getWorldMatrix().tx;
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) if (children[i].active) sum += readMatrices(children[i]);
   return sum;
 }
 

@@ -18,8 +18,6 @@ export type ComponentClass<T extends Component> = new () => T;
 export type HitClip = (node: Node, worldX: number, worldY: number) => boolean;
 
 let worldVersion = 0;
-/** Bumped by every local transform or parent change anywhere: an unchanged epoch means valid caches. */
-let transformEpoch = 0;
 const scratch = new Vec2();
 
 /**
@@ -63,9 +61,9 @@ export class Node extends Emitter {
   private readonly _world = new Affine();
   private readonly _inverse = new Affine();
   private _worldVer = 0;
-  private _parentVerSeen = -1;
+  /** The world matrix needs computing; when set on a node, it is set on all its descendants too. */
+  private _worldDirty = true;
   private _inverseVer = -1;
-  private _epochSeen = -1;
   private _inverseOk = true;
 
   constructor(name = "") {
@@ -98,9 +96,7 @@ export class Node extends Emitter {
       index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
-    child._localDirty = true;
-    transformEpoch++;
-    markVisualChange();
+    child.transformChanged();
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) child.activateTree();
     if (this.hasListener(NodeEvent.ChildAdded)) this.emit(NodeEvent.ChildAdded, child);
   }
@@ -276,9 +272,7 @@ export class Node extends Emitter {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
-    child._localDirty = true;
-    transformEpoch++;
-    markVisualChange();
+    child.transformChanged();
     if (child._activeInHierarchy) child.deactivateTree();
     if (this.hasListener(NodeEvent.ChildRemoved)) this.emit(NodeEvent.ChildRemoved, child);
   }
@@ -453,9 +447,7 @@ export class Node extends Emitter {
     if (this._scaleX === sx && this._scaleY === sy) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._localDirty = true;
-    transformEpoch++;
-    markVisualChange();
+    this.transformChanged();
   }
 
   /** Rotation in degrees, counter-clockwise positive. */
@@ -465,9 +457,7 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._localDirty = true;
-    transformEpoch++;
-    markVisualChange();
+    this.transformChanged();
   }
 
   get anchorX(): number {
@@ -555,32 +545,33 @@ export class Node extends Emitter {
     });
   }
 
-  private moved(): void {
+  /** The local transform or the parent changed: this node's and its descendants' world matrices are due. */
+  private transformChanged(): void {
     this._localDirty = true;
-    transformEpoch++;
     markVisualChange();
+    if (!this._worldDirty) this.worldChanged();
+  }
+
+  private worldChanged(): void {
+    this._worldDirty = true;
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) if (!ch[i]._worldDirty) ch[i].worldChanged();
+  }
+
+  private moved(): void {
+    this.transformChanged();
     if (this.hasListener(NodeEvent.PositionChanged)) this.emit(NodeEvent.PositionChanged, this);
   }
 
   /** The node-to-world matrix (cached; do not modify it). */
   getWorldMatrix(): Readonly<Affine> {
-    if (this._epochSeen === transformEpoch) return this._world;
+    if (!this._worldDirty) return this._world;
+    if (this._localDirty) this.updateLocal();
     const p = this._parent;
-    if (p) {
-      const pm = p.getWorldMatrix();
-      if (this._localDirty || this._parentVerSeen !== p._worldVer) {
-        if (this._localDirty) this.updateLocal();
-        this._world.multiply(pm, this._local);
-        this._parentVerSeen = p._worldVer;
-        this._worldVer = ++worldVersion;
-      }
-    } else if (this._localDirty || this._parentVerSeen !== 0) {
-      if (this._localDirty) this.updateLocal();
-      this._world.copy(this._local);
-      this._parentVerSeen = 0;
-      this._worldVer = ++worldVersion;
-    }
-    this._epochSeen = transformEpoch;
+    if (p) this._world.multiply(p.getWorldMatrix(), this._local);
+    else this._world.copy(this._local);
+    this._worldDirty = false;
+    this._worldVer = ++worldVersion;
     return this._world;
   }
 

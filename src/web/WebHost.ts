@@ -1,8 +1,8 @@
 // The browser host of the engine: fits the canvas to the window, feeds the
 // pointer and wheel to the engine's input, drives frames in real time and
-// draws the scene after each one.
+// draws the scene after each frame in which something visible changed.
 
-import { animationFrameDriver, type Director, type FrameDriver } from "../engine";
+import { animationFrameDriver, visualVersion, type Director, type FrameDriver } from "../engine";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FrameTimings } from "./FrameTimings";
 import { ImageCache } from "./ImageCache";
@@ -16,6 +16,9 @@ export class WebHost {
   readonly timings = new FrameTimings();
   private layout: ViewportLayout;
   private readonly onResize = (): void => this.fit();
+  /** The engine's visual version of the picture on the canvas (-1: none yet). */
+  private drawnVersion = -1;
+  private readonly onFontsLoaded = (): void => this.redraw();
 
   constructor(
     private readonly win: Window,
@@ -23,7 +26,13 @@ export class WebHost {
     private readonly director: Director,
     urlOf: (bundle: string, file: string) => string,
   ) {
-    this.renderer = new CanvasRenderer(canvas, new ImageCache(urlOf, win.document));
+    this.renderer = new CanvasRenderer(
+      canvas,
+      new ImageCache(urlOf, win.document, () => {
+        this.drawnVersion = -1;
+        this.renderer.redrawAll();
+      }),
+    );
     this.layout = this.computeLayout();
     this.pointer = new PointerInput(director.input, (cx, cy) => this.toDesign(cx, cy));
   }
@@ -34,12 +43,13 @@ export class WebHost {
     this.pointer.attach(this.canvas);
     this.win.addEventListener("resize", this.onResize);
     this.win.visualViewport?.addEventListener("resize", this.onResize);
+    this.win.document.fonts?.addEventListener("loadingdone", this.onFontsLoaded);
     const frames: FrameDriver = (tick) =>
       animationFrameDriver((now) => {
         const t0 = performance.now();
         tick(now);
         const t1 = performance.now();
-        const drawn = this.draw();
+        const drawn = this.drawIfChanged();
         this.timings.push(now, t1 - t0, performance.now() - t1, drawn);
       });
     this.director.startRealTime(frames);
@@ -50,12 +60,25 @@ export class WebHost {
     this.pointer.detach();
     this.win.removeEventListener("resize", this.onResize);
     this.win.visualViewport?.removeEventListener("resize", this.onResize);
+    this.win.document.fonts?.removeEventListener("loadingdone", this.onFontsLoaded);
   }
 
-  /** Draws the current scene now; answers whether anything was drawn. */
+  /** Draws what changed of the current scene now; answers whether anything was drawn. */
   draw(): boolean {
-    this.renderer.render(this.director.scene);
-    return true;
+    this.drawnVersion = visualVersion();
+    return this.renderer.render(this.director.scene);
+  }
+
+  /** Draws when something visible may have changed since the last drawing; answers whether it drew. */
+  drawIfChanged(): boolean {
+    if (this.drawnVersion === visualVersion()) return false;
+    return this.draw();
+  }
+
+  /** Forgets what the renderer keeps (texts drawn in a font that has now loaded) and draws again. */
+  redraw(): void {
+    this.renderer.invalidate();
+    this.draw();
   }
 
   get viewport(): ViewportLayout {
