@@ -188,6 +188,8 @@ async function gateFrames(
   await player.tapText("第1关", 60_000);
   await player.seesText("(时间:", 60_000);
   const area = await player.shown("touch", 60_000);
+  // Zoomed in, the picture has room to pan every way.
+  for (let i = 0; i < 3; i++) await player.wheelAway(area.x, area.y);
   await pause(1500);
 
   const idle = await measure(page, cdp, () => pause(SECONDS * 1000));

@@ -248,3 +248,73 @@ describe("CanvasRenderer", () => {
     expect(drawn).toMatchObject([{ op: "image 80x40 upright=true", at: [200, 1334 - 340] }]);
   });
 });
+
+describe("CanvasRenderer frame to frame", () => {
+  it("draws nothing while nothing changed, then only the region around what changed", () => {
+    const a = box("a", 100, 100, "#ff0000", 50, 50);
+    const b = box("b", 600, 1200, "#00ff00", 50, 50);
+    root.addChild(a);
+    root.addChild(b);
+    director.runScene(root);
+    expect(renderer.render(root)).toBe(true);
+    expect(drawn.filter((d) => d.op === "fill")).toHaveLength(2);
+    drawn.length = 0;
+    expect(renderer.render(root)).toBe(false);
+    expect(drawn).toEqual([]);
+    a.x += 10;
+    expect(renderer.render(root)).toBe(true);
+    expect(drawn.map((d) => [d.op, d.style, d.clipDepth])).toEqual([["fill", "rgb(255,0,0)", 1]]);
+    // Something new in the tree: everything again.
+    drawn.length = 0;
+    root.addChild(box("c", 300, 300, "#0000ff", 50, 50));
+    renderer.render(root);
+    expect(drawn.map((d) => [d.style, d.clipDepth])).toEqual([
+      ["rgb(255,0,0)", 0],
+      ["rgb(0,255,0)", 0],
+      ["rgb(0,0,255)", 0],
+    ]);
+  });
+
+  it("paints a text once into a surface and copies it until the text changes", () => {
+    const painted: string[] = [];
+    const surfaces = () => {
+      const rec = recordingCanvas();
+      const ctx = rec.canvas.getContext("2d") as unknown as { fillText(t: string): void };
+      const fillText = ctx.fillText.bind(ctx);
+      ctx.fillText = (t: string) => {
+        painted.push(t);
+        fillText(t);
+      };
+      return rec.canvas;
+    };
+    const rec = recordingCanvas();
+    drawn = rec.drawn;
+    renderer = new CanvasRenderer(rec.canvas, noImages, surfaces);
+    renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
+    const n = new Node("label");
+    n.setPosition(375, 667);
+    const label = n.addComponent(Label);
+    label.text = "开始";
+    root.addChild(n);
+    const item = new Node("item");
+    item.setPosition(100, 100);
+    item.addComponent(Sprite).spriteFrame = new SpriteFrame({
+      name: "item",
+      width: 80,
+      height: 80,
+      color: "#888888",
+      caption: "钥匙",
+    });
+    root.addChild(item);
+    director.runScene(root);
+    renderer.render(root);
+    renderer.redrawAll();
+    renderer.render(root);
+    expect(painted.sort()).toEqual(["开始", "钥匙"]);
+    expect(drawn.filter((d) => d.op.startsWith("image"))).toHaveLength(4);
+    label.text = "继续";
+    renderer.render(root);
+    expect(painted).toContain("继续");
+    expect(painted).toHaveLength(3);
+  });
+});

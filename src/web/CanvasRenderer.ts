@@ -137,11 +137,32 @@ function unite(into: Box | null, b: Box): Box {
 }
 
 function overlaps(a: Box, b: Box): boolean {
-  return a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+  return a[0] <= b[2] && b[0] <= a[2] && a[1] <= b[3] && b[1] <= a[3];
+}
+
+/** A stand-in's caption as it is drawn, with the stand-in it was worked out for. */
+interface Caption {
+  frame: SpriteFrame;
+  nodeW: number;
+  nodeH: number;
+  anchorX: number;
+  anchorY: number;
+  tint: Color;
+  key: string;
+  ink: string;
+  font: string;
+  width: number;
+  cx: number;
+  cy: number;
+  /** The caption's box in node space. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 /** Beyond this share of the canvas a partial redraw costs about as much as a whole one. */
-const PARTIAL_LIMIT = 0.6;
+const PARTIAL_LIMIT = 0.85;
 
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -150,6 +171,7 @@ export class CanvasRenderer {
   private readonly widths = new Map<string, number>();
   private readonly surfaces: SurfaceCache | null;
   private readonly keys = new WeakMap<object, { inputs: unknown[]; key: string }>();
+  private readonly captions = new WeakMap<Node, Caption>();
   /** What the previous frame drew, in draw order; null: draw everything next time. */
   private drawn: Drawn[] | null = null;
   /** This frame's boxes by node, while drawing only a region. */
@@ -331,23 +353,21 @@ export class CanvasRenderer {
     const m = node.getWorldMatrix();
     const k = this.k;
     const H = this.designHeight;
-    let left = Infinity;
-    let top = Infinity;
-    let right = -Infinity;
-    let bottom = -Infinity;
-    for (const [x, y] of [
-      [x0, y0],
-      [x1, y0],
-      [x1, y1],
-      [x0, y1],
-    ]) {
-      const px = k * (m.a * x + m.c * y + m.tx);
-      const py = k * (H - (m.b * x + m.d * y + m.ty));
-      left = Math.min(left, px);
-      right = Math.max(right, px);
-      top = Math.min(top, py);
-      bottom = Math.max(bottom, py);
-    }
+    // The corners' device x and y: the hull of (x0|x1, y0|y1) under the node's matrix.
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const left = k * (Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx);
+    const right = k * (Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx);
+    const low = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+    const high = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+    const top = k * (H - high);
+    const bottom = k * (H - low);
     // Anti-aliased edges reach a little further.
     return [left - 2, top - 2, right + 2, bottom + 2];
   }
@@ -559,20 +579,61 @@ export class CanvasRenderer {
     ctx.fill();
     const caption = frame.caption;
     if (!caption) return;
+    const c = this.captionOf(node, frame, w, h, fill, tint);
+    const paint = (ctx2: Ctx): void => this.fillLine(ctx2, caption, c.ink, c.font, c.cx, c.cy, c.width);
+    if (!this.drawCached(node, c.key, c.x, c.y, c.w, c.h, paint)) paint(ctx);
+  }
+
+  /** Where and how a stand-in's caption is drawn, worked out again only when the stand-in changed. */
+  private captionOf(
+    node: Node,
+    frame: SpriteFrame,
+    w: number,
+    h: number,
+    fill: Readonly<Color>,
+    tint: Readonly<Color>,
+  ): Caption {
+    const memo = this.captions.get(node);
+    if (
+      memo &&
+      memo.frame === frame &&
+      memo.nodeW === w &&
+      memo.nodeH === h &&
+      memo.anchorX === node.anchorX &&
+      memo.anchorY === node.anchorY &&
+      memo.tint.equals(tint)
+    ) {
+      return memo;
+    }
+    const caption = frame.caption;
     const ink = tinted(isLight(fill) ? DARK_INK : LIGHT_INK, tint);
     const cw = Math.abs(w) * 0.9;
     const size = Math.max(8, Math.min(Math.abs(h) * 0.4, 36, cw / Math.max(1, measureText(caption, 1))));
     const font = `${size}px sans-serif`;
     const width = Math.min(cw, measureText(caption, size));
-    const cx = x0 + w / 2;
-    const cy = y0 + h / 2;
-    const paint = (c: Ctx): void => this.fillLine(c, caption, ink, font, cx, cy, width);
+    const cx = -node.anchorX * w + w / 2;
+    const cy = -node.anchorY * h + h / 2;
     const pad = size * 0.3;
-    const key = this.keyOf(node, [frame, w, h, tint.r, tint.g, tint.b, tint.a], () =>
-      ["c", font, ink, width, caption].join("|"),
-    );
-    const box = [cx - width / 2 - pad, cy - size / 2 - pad, width + 2 * pad, size + 2 * pad] as const;
-    if (!this.drawCached(node, key, box[0], box[1], box[2], box[3], paint)) paint(ctx);
+    const made: Caption = {
+      frame,
+      nodeW: w,
+      nodeH: h,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+      tint: tint.clone(),
+      key: ["c", font, ink, width, caption].join("|"),
+      ink,
+      font,
+      width,
+      cx,
+      cy,
+      x: cx - width / 2 - pad,
+      y: cy - size / 2 - pad,
+      w: width + 2 * pad,
+      h: size + 2 * pad,
+    };
+    this.captions.set(node, made);
+    return made;
   }
 
   // ---- text ----
