@@ -4,6 +4,7 @@
 import { hostSetting } from "./hostSettings";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { GameLaunch } from "../game/commons/GameLaunch";
+import { GameBundles } from "../game/defines/GameDef";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
@@ -38,6 +39,8 @@ const director = Director.current;
 const source = new FetchAssetSource(ASSETS);
 const host = new WebHost(window, canvas, director, (bundle, file) => source.urlOf(bundle, file));
 
+// The load scene reads these bundles one after another: their manifests are fetched together now.
+for (const name of GameBundles) source.prefetch(name);
 const loader = new AssetLoader(source);
 loader.attach(director);
 
