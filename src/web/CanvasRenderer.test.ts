@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color, Director, Graphics, Label, Mask, Node, Sprite, SpriteFrame } from "../engine";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { ImageCache } from "./ImageCache";
+import type { SurfaceFactory } from "./SurfaceCache";
 import { fitViewport } from "./Viewport";
 
 interface Drawn {
@@ -136,10 +137,10 @@ beforeEach(() => {
 
 afterEach(() => director.stop());
 
-function useImages(images: ImageCache): void {
+function useImages(images: ImageCache, surfaces: SurfaceFactory | null = null): void {
   const rec = recordingCanvas();
   drawn = rec.drawn;
-  renderer = new CanvasRenderer(rec.canvas, images);
+  renderer = new CanvasRenderer(rec.canvas, images, surfaces);
   renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
 }
 
@@ -287,10 +288,7 @@ describe("CanvasRenderer frame to frame", () => {
       };
       return rec.canvas;
     };
-    const rec = recordingCanvas();
-    drawn = rec.drawn;
-    renderer = new CanvasRenderer(rec.canvas, noImages, surfaces);
-    renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
+    useImages(noImages, surfaces);
     const n = new Node("label");
     n.setPosition(375, 667);
     const label = n.addComponent(Label);
