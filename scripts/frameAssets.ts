@@ -17,6 +17,8 @@ import {
 import "../src/game/chapter/cutting/ChapterCuttingContent";
 import "../src/game/chapter/writing/ChapterWritingContent";
 import "../src/game/chapter/writing2/ChapterWriting2Content";
+import { GameStaminaBar } from "../src/game/commons/GameStaminaBar";
+import { GameStaminaCountdown } from "../src/game/commons/GameStaminaCountdown";
 import { WinDlg } from "../src/game/dialogs/WinDlg";
 import { manifestText } from "./shell/writeShellAssets";
 
@@ -168,6 +170,20 @@ function winDlg(): PrefabData {
         n.child("img", (i) => i.size(520, 380).comp(Sprite, sprite("images/win/pic")));
       });
       content.child("text", (n) => label(n.pos(0, -140), "", 36, "#ffffff"));
+      // The shell's stamina bar and countdown, top right.
+      content.child("stamina", (n) => {
+        n.pos(120, 590).size(360, 30).comp(Sprite, sprite("ui/bar_bg")).comp(GameStaminaBar);
+        n.child("bar", (b) =>
+          b
+            .size(360, 30)
+            .comp(Sprite, { ...sprite("ui/bar"), type: "filled", fillType: "horizontal", fillRange: 1 }),
+        );
+        n.child("text", (t) => label(t, "", 26, "#ffffff"));
+      });
+      content.child("stamina_time", (n) => {
+        n.pos(120, 545).size(360, 40).comp(GameStaminaCountdown);
+        n.child("text", (t) => label(t, "", 26, "#ffffff"));
+      });
       content.child("fanhui", (n) =>
         n
           .pos(-300, 580)

@@ -9,7 +9,7 @@ import { quickspotGates } from "./quickspot/quickspotGates";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-const gates = quickspotGates();
+const gates = await quickspotGates();
 for (const gate of gates) {
   const dir = join(root, "assets", gate.info.bundle);
   mkdirSync(dir, { recursive: true });

@@ -1,4 +1,5 @@
 import { Director } from "./engine";
+import { mapGateTypes } from "./game/defines/GateTypeTable";
 import { hx } from "./hx/hx";
 import { ProductKey } from "./template/ProductKey";
 import { Workflow } from "./template/Workflow";
@@ -35,22 +36,10 @@ function toGateId(value: unknown): number | undefined {
 /** Start-up of the game and the SDK, and the level configuration. Static members only. */
 export class GameLogic {
   static loadComplete = false;
-  static remoteLevelCfg_name: Record<number, LevelCfgName> = {
-    1: { config_name: "热门精选" },
-    2: { config_name: "识字找字" },
-    3: { config_name: "连梗接龙" },
-    4: { config_name: "看图找茬" },
-    5: { config_name: "找错别字" },
-    6: { config_name: "文字消消乐" },
-    7: { config_name: "组字跑得快" },
-    8: { config_name: "连线找梗" },
-    9: { config_name: "梗图找茬" },
-    10: { config_name: "翻牌对对碰" },
-    11: { config_name: "图三说了啥" },
-    12: { config_name: "脑洞大师" },
-    13: { config_name: "对比找茬" },
-    20: { config_name: "新关速递" },
-  };
+  /** Configuration name of each gate type's id list, from the gate type table. */
+  static remoteLevelCfg_name: Record<number, LevelCfgName> = mapGateTypes((row) => ({
+    config_name: row.configName,
+  }));
   static remoteLevelCfg: Record<string, number[]> = {};
   static remoteHomeCfg: unknown = undefined;
   static remoteCollectionCfg: unknown = undefined;
@@ -69,7 +58,17 @@ export class GameLogic {
     Director.current.physics.enabled = true;
     const workflow = new Workflow();
     sdk.core.workflow = workflow;
-    const home = new sdk.fsm()
+    workflow.setFSM("GAME_HOME", GameLogic.homeMachine());
+    sdk.core.onPrepare = sdk.Handler.create(GameLogic, () => {
+      console.log("onPrepare");
+      GameLogic.loadServerTable();
+    });
+    void sdk.core.init(ProductKey, undefined);
+  }
+
+  /** The game's sub-machine of the workflow state GAME_HOME: HOME, START and PLAY, starting at HOME. */
+  static homeMachine(): InstanceType<typeof hx.fsm> {
+    return new GameLogic.sdk.fsm()
       .registe("HOME", "START")
       .registe("START", "HOME")
       .registe("PLAY", "HOME")
@@ -77,12 +76,6 @@ export class GameLogic {
       .registe("START", "PLAY")
       .registe("PLAY", "START")
       .setDefault("HOME");
-    workflow.setFSM("GAME_HOME", home);
-    sdk.core.onPrepare = sdk.Handler.create(GameLogic, () => {
-      console.log("onPrepare");
-      GameLogic.loadServerTable();
-    });
-    void sdk.core.init(ProductKey, undefined);
   }
 
   static loadServerTable(): void {

@@ -5,20 +5,21 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { manifestText } from "../scripts/quickspot/quickspotBundle";
 import {
-  PENDING_QUICKSPOT_IDS,
+  handMadeQuickspotBundles,
   isQuickspotBundle,
   quickspotGates,
 } from "../scripts/quickspot/quickspotGates";
 
 const assets = join(import.meta.dirname, "..", "assets");
-const gates = quickspotGates();
+const gates = await quickspotGates();
+const handMade = await handMadeQuickspotBundles();
 
 describe("stand-in bundles of the find-the-items gates", () => {
-  it("cover every find-the-items gate but the pending ones, and nothing else", () => {
+  it("cover every find-the-items gate, each once: from its records or from its own view's layout", () => {
     const onDisk = readdirSync(assets).filter(isQuickspotBundle).sort();
-    expect(onDisk).toEqual(gates.map((g) => g.info.bundle).sort());
-    for (const id of PENDING_QUICKSPOT_IDS)
-      expect(existsSync(join(assets, "gatequickspot" + id))).toBe(false);
+    const generic = gates.map((g) => g.info.bundle);
+    expect(generic.filter((b) => handMade.includes(b))).toEqual([]);
+    expect(onDisk).toEqual([...generic, ...handMade].sort());
   });
 
   it.each(gates.map((g) => [g.info.bundle, g] as const))(

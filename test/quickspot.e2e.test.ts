@@ -5,18 +5,15 @@ import { GameLogic } from "../src/GameLogic";
 import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
 import { GateQuickspotDetailDef } from "../src/game/defines/GateQuickspotDetailDef";
-import { EventDef } from "../src/game/defines/EventDef";
 import { Lang } from "../src/game/defines/Lang";
 import { ResDef } from "../src/game/defines/ResDef";
-import { PENDING_QUICKSPOT_IDS, quickspotGates } from "../scripts/quickspot/quickspotGates";
-import { gEvent } from "../src/yq/YQ_Event";
+import { quickspotGates } from "../scripts/quickspot/quickspotGates";
 import { GameHarness } from "./harness/GameHarness";
 import { bringIntoReach, pan, quickspotView, slotTexts, tapAnswer } from "./quickspot/playQuickspot";
 
 const FIND_THE_FAULT = 9;
 const BRAIN_TEASER = 12;
 const TWO_PICTURES = 13;
-const NEW_GATES = 20;
 
 /** Opens the chapter page of the current gate type on the page that holds `chapter`. */
 async function openChapterPageAt(h: GameHarness, chapter: number): Promise<void> {
@@ -134,88 +131,47 @@ describe("find-the-items gates, start to finish", () => {
     expect(slotTexts(h, view).filter(Boolean)).toHaveLength(1);
   });
 
-  it.each(PENDING_QUICKSPOT_IDS.map((id) => [id, id < 140 ? FIND_THE_FAULT : BRAIN_TEASER] as const))(
-    "keeps the cell of gate %i, whose own view is still to come, locked in the list of type %i",
-    async (id, type) => {
-      const h = await GameHarness.start();
-      ResDef.setGateType(type);
-      const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === "gatequickspot" + id) + 1;
-      expect(chapter).toBeGreaterThan(1);
-      for (let c = 1; c < chapter; c++) GameStorage.passChapter(c, true);
-      await openChapterPageAt(h, chapter);
-      const cell = h.findLabel("第" + chapter + "关")!.parent!;
-      expect(GameHarness.isShown(cell.getChildByName("lock")!)).toBe(true);
-      await h.tapText("第" + chapter + "关");
-      await h.step();
-      expect(h.toastText).toBe(Lang.Chapter_Locked);
-      expect(h.pageName).toBe("ChapterView");
-    },
-  );
-
-  it("opens the chapter after locked pending gates once the chapter before them is passed", async () => {
+  it.each([
+    [FIND_THE_FAULT, "gatequickspot137"],
+    [BRAIN_TEASER, "gatequickspot140"],
+  ])("opens the cell of type %i's %s once the chapter before it is passed", async (type, bundle) => {
     const h = await GameHarness.start();
-    ResDef.setGateType(NEW_GATES);
-    const chapterOf = (bundle: string) =>
-      ResDef.getGateDef(NEW_GATES).findIndex((row) => row.bundle === bundle) + 1;
-    const lockOf = (chapter: number) =>
-      GameHarness.isShown(h.findLabel("第" + chapter + "关")!.parent!.getChildByName("lock")!);
-
-    // two pending gates in a row
-    const first = chapterOf("gatequickspot138");
-    expect(chapterOf("gatequickspot139")).toBe(first + 1);
-    GameStorage.passChapter(first - 1, true);
-    await openChapterPageAt(h, first + 2);
-    expect([lockOf(first), lockOf(first + 1), lockOf(first + 2)]).toEqual([true, true, false]);
-
-    const pending = chapterOf("gatequickspot140");
-    await openChapterPageAt(h, pending);
-    expect([lockOf(pending - 1), lockOf(pending), lockOf(pending + 1)]).toEqual([true, true, true]);
-    GameStorage.passChapter(pending - 1, true);
-    await openChapterPageAt(h, pending);
-    expect([lockOf(pending), lockOf(pending + 1)]).toEqual([true, false]);
-    await h.tapText("第" + (pending + 1) + "关");
-    await h.waitFor(
-      () => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter === pending + 1,
-      20,
-    );
-    expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(pending)!.id);
+    ResDef.setGateType(type);
+    const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === bundle) + 1;
+    expect(chapter).toBeGreaterThan(1);
+    GameStorage.passChapter(chapter - 1, true);
+    await openChapterPageAt(h, chapter);
+    const cell = h.findLabel("第" + chapter + "关")!.parent!;
+    expect(GameHarness.isShown(cell.getChildByName("lock")!)).toBe(false);
+    await h.tapText("第" + chapter + "关");
+    await h.waitFor(() => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter === chapter, 20);
+    expect(quickspotView(h).chapterId).toBe(ResDef.getGateInfo(chapter - 1)!.id);
   });
 
-  it("skipping the last playable gate of type 9 ends on the chapter page, not in a pending gate", async () => {
+  it("after winning type 9's gatequickspot136, next enters gatequickspot137", async () => {
     const h = await GameHarness.start();
+    ResDef.setGateType(FIND_THE_FAULT);
     const chapter =
       ResDef.getGateDef(FIND_THE_FAULT).findIndex((row) => row.bundle === "gatequickspot136") + 1;
     await h.enterGate(FIND_THE_FAULT, chapter);
-    gEvent.emit(EventDef.SkipGate); // as the skip button does once its video was watched
-    await h.waitFor(() => h.pageName === "ChapterView" && h.sees("第" + chapter + "关"), 20);
-    expect(h.toastText).not.toBe(Lang.Load_Gate_Fail);
-  });
-
-  it.each([
-    [FIND_THE_FAULT, "gatequickspot136", "the chapter page"],
-    [NEW_GATES, "gatequickspot154", "gatequickspot193"],
-  ])("after winning type %i's %s, next passes over the pending gates to %s", async (type, won, next) => {
-    const h = await GameHarness.start();
-    ResDef.setGateType(type);
-    const chapter = ResDef.getGateDef(type).findIndex((row) => row.bundle === won) + 1;
-    await h.enterGate(type, chapter);
     const view = quickspotView(h);
     for (let k = 1; k <= view.maxToolNum; k++) await tapAnswer(h, view, "find" + k);
     await h.step(2, 0.5);
     await h.waitForDialog("WinDlg", 5);
     await h.tapText("下一关");
-    if (next.startsWith("gate")) {
-      await h.waitFor(() => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter > chapter, 20);
-      expect(ResDef.getGateInfo(h.gamePage!.chapter - 1)!.bundle).toBe(next);
-    } else {
-      await h.waitFor(() => h.pageName === "ChapterView" && h.sees("第" + chapter + "关"), 20);
-    }
+    await h.waitFor(
+      () => h.gamePage?.gatePage?.state === "started" && h.gamePage.chapter === chapter + 1,
+      20,
+    );
+    expect(ResDef.getGateInfo(chapter)!.bundle).toBe("gatequickspot137");
     expect(h.toastText).not.toBe(Lang.Load_Gate_Fail);
   });
 });
 
+const catalogueGates = await quickspotGates();
+
 describe("every find-the-items gate of the catalogue", () => {
-  const cases = quickspotGates().map((g) => [g.info.bundle, g] as const);
+  const cases = catalogueGates.map((g) => [g.info.bundle, g] as const);
 
   it.each(cases)("%s opens and is won", async (_bundle, gate) => {
     const type = gate.twoPictures ? TWO_PICTURES : FIND_THE_FAULT;

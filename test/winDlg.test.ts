@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Sprite, SpriteFrame } from "../src/engine";
+import { Label, Sprite, SpriteFrame } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { hx } from "../src/hx/hx";
 import { ChapterContent } from "../src/game/chapter/ChapterContent";
@@ -37,6 +37,11 @@ function staminaToday(stamina: number): Record<string, unknown> {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** The stamina record as one whose stamina is limited, so an empty one asks for a refill. */
+function limitedStamina(): void {
+  vi.spyOn(GameStaminaStorage, "isInfinite", "get").mockReturnValue(false);
+}
 
 /** A booted game on type 9 with `count` gates (5), `passed` chapters passed, and the win dialog of `chapter` open. */
 async function won(
@@ -192,8 +197,36 @@ describe("win dialog", () => {
     await h.waitFor(() => h.dialogNames.length === 0);
   });
 
+  it("shows the stamina bar as unlimited and no countdown", async () => {
+    const { h } = await won(2, { stamina: 3 });
+    expect(h.find("WinDlg/content/stamina/text")?.getComponent(Label)?.text).toBe("体力：无限");
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toBe("");
+  });
+
+  it("with limited stamina shows what is left and the time to the next day's stamina", async () => {
+    const { h } = await won(2, { stamina: 3, settings: { timeZone: "UTC" } });
+    limitedStamina();
+    await h.step(0.1);
+    expect(h.find("WinDlg/content/stamina/text")?.getComponent(Label)?.text).toBe("体力：2/10");
+    // NOW is 10:00 UTC
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toBe("体力恢复 14:00:00");
+    await h.step(61);
+    expect(h.find("WinDlg/content/stamina_time/text")?.getComponent(Label)?.text).toMatch(
+      /^体力恢复 13:5[89]:\d\d$/,
+    );
+  });
+
+  it("after ten wins in a day, next goes on: stamina is unlimited", async () => {
+    const { h } = await won(2, { stamina: 0 });
+    const enter = vi.spyOn(GameCommon, "enterGame");
+    await h.tap("xiayiguan");
+    expect(h.dialogNames).not.toContain("StaminaDlg");
+    expect(enter).toHaveBeenCalledWith(3, true, true, expect.any(Function), expect.any(Function));
+  });
+
   it("without stamina offers the refill; declined, the dialog stays and asks again; refilled, goes on", async () => {
     const { h, dlg } = await won(2, { stamina: 0 });
+    limitedStamina();
     expect(GameStaminaStorage.stamina).toBe(0);
     const enter = vi.spyOn(GameCommon, "enterGame");
     await h.tap("xiayiguan");

@@ -267,7 +267,8 @@ interface FourPictureSource {
   wheels: [string[], string[], string[]];
   right: string;
   rightReply: string;
-  keyed: [string, string][];
+  /** Keyed replies by the chosen words of wheels 0, 1 and 2. */
+  keyed: [[string, string, string], string][];
   fallback: string[];
   person: string;
 }
@@ -288,8 +289,12 @@ function readFourPicture(): Map<number, FourPictureSource> {
     else if (tag === "right") cur.right = rest;
     else if (tag === "reply") cur.rightReply = rest;
     else if (tag === "else") cur.fallback.push(rest);
-    else if (/^\d+_\d+_\d+$/.test(tag)) cur.keyed.push([tag, rest]);
-    else fail(`four-picture: ${line}`);
+    else if (tag === "when") {
+      const [words, ...reply] = rest.split(" ");
+      const chosen = words.split("/");
+      if (chosen.length !== 3) fail(`four-picture: ${line}`);
+      cur.keyed.push([chosen as [string, string, string], reply.join(" ")]);
+    } else fail(`four-picture: ${line}`);
   }
   return out;
 }
@@ -303,11 +308,22 @@ function fourPictureRecords(): Map<number, unknown> {
     const sizes = r.wheels.map((w) => w.length);
     if (sizes.join() !== [n0, n1, n2].join()) fail(`${id}: wheels ${sizes.join()}`);
     if (r.keyed.length !== nKeyed || r.fallback.length !== nElse) fail(`${id}: replies`);
-    const keyed = [...r.keyed].sort((a, b) => {
-      const pa = a[0].split("_").map(Number);
-      const pb = b[0].split("_").map(Number);
-      return pa[0] - pb[0] || pa[1] - pb[1] || pa[2] - pb[2];
-    });
+    const keyed = r.keyed
+      .map(([words, reply]): [string, string] => {
+        const sentence = words.join("");
+        if (sentence === r.right) fail(`${id}: ${sentence} is the right sentence`);
+        if (words.some((w) => w.endsWith("了")) && sentence.split("了").length > 2)
+          fail(`${id}: ${sentence} holds 了 twice`);
+        const at = words.map((w, i) => r.wheels[i].indexOf(w));
+        if (at.includes(-1)) fail(`${id}: ${words.join("/")} is not on the wheels`);
+        return [at.join("_"), reply];
+      })
+      .sort((a, b) => {
+        const pa = a[0].split("_").map(Number);
+        const pb = b[0].split("_").map(Number);
+        return pa[0] - pb[0] || pa[1] - pb[1] || pa[2] - pb[2];
+      });
+    if (new Set(keyed.map((k) => k[0])).size !== keyed.length) fail(`${id}: one sentence keyed twice`);
     out.set(id, {
       obj_expression: { 0: r.wheels[0], 1: r.wheels[1], 2: r.wheels[2] },
       rightAnswers: r.right,

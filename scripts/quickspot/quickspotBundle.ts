@@ -12,6 +12,7 @@ import {
 } from "../../src/engine";
 import type { GateDetailInfo, GateInfo } from "../../src/game/defines/GateInfo";
 import { seededRandom } from "../catalogue/chains";
+import { pictureGateRefs, touchAreaCovers } from "../../src/game/logic/gates/quickspot/quickspotLayoutKit";
 
 /** One gate to build a bundle for. */
 export interface QuickspotGate {
@@ -113,15 +114,7 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
     ? { width: LAYOUT.twoPictures.width, height: LAYOUT.twoPictures.height * 2 }
     : LAYOUT.onePicture;
   const t = LAYOUT.touch;
-  const view: Record<string, unknown> = {
-    touchNode: ref.node("touch"),
-    toolRoot: ref.node("tool_root"),
-    findToolNode: ref.node("find_tool_node/tool_list"),
-    calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
-    tipLabel: ref.comp("tip_node/tip_label", "Label"),
-    bgmClip: ref.asset("sounds/bgm", "audio"),
-    commonTitleNode: ref.node("ui_common_title"),
-  };
+  const view: Record<string, unknown> = pictureGateRefs();
   if (twoPictures) view.quickspotType = 2;
 
   const label = (n: NodeBuilder, text: string, fontSize: number, color = "#333333"): NodeBuilder =>
@@ -181,23 +174,13 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
     // covers around the touch area, so that the picture shows only inside it
     root.child("gateimg_mask", (m) => {
       m.active(false);
-      const vw = LAYOUT.view.width;
-      const vh = LAYOUT.view.height;
-      const cover = (name: string, x: number, y: number, w: number, h: number): void => {
-        m.child(name, (c) =>
-          c
-            .pos(x, y)
-            .size(w, h)
+      for (const c of touchAreaCovers(LAYOUT.view, t))
+        m.child(c.name, (n) =>
+          n
+            .pos(c.x, c.y)
+            .size(c.width, c.height)
             .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/frame", "sprite") }),
         );
-      };
-      const topH = vh / 2 - (t.y + t.height / 2);
-      const bottomH = vh / 2 + (t.y - t.height / 2);
-      cover("top", 0, vh / 2 - topH / 2, vw, topH);
-      cover("bottom", 0, -vh / 2 + bottomH / 2, vw, bottomH);
-      const sideW = (vw - t.width) / 2;
-      cover("left", -vw / 2 + sideW / 2, t.y, sideW, t.height);
-      cover("right", vw / 2 - sideW / 2, t.y, sideW, t.height);
     });
     root.child("touch", (n) =>
       n.pos(t.x, t.y).size(t.width, t.height).comp("GateItem", { itemName: "touch" }),

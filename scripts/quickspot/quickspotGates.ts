@@ -1,26 +1,28 @@
-// The find-the-items gates of the catalogue that get a stand-in bundle, each once, from their records.
+// The find-the-items gates of the catalogue that get a stand-in bundle, each once, from their records; a gate
+// with a hand-made view has its bundle described beside that view instead.
 
-import { GamePendingGateBundles } from "../../src/game/defines/GameDef";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateQuickspotDetailDef } from "../../src/game/defines/GateQuickspotDetailDef";
 import type { GateInfo } from "../../src/game/defines/GateInfo";
+import { gateLayouts } from "../gates/gateLayouts";
 import type { QuickspotGate } from "./quickspotBundle";
 
 /** Gate types whose tables hold find-the-items gates; type 13's are the two-picture gates. */
 const TYPES_WITH_QUICKSPOTS = [1, 9, 12, 13, 20];
 const TWO_PICTURE_TYPE = 13;
 
-/** Gates whose own views and bundles are still to come; they get no stand-in. */
-export const PENDING_QUICKSPOT_IDS: readonly number[] = GamePendingGateBundles.filter(isQuickspotBundle).map(
-  (bundle) => Number(bundle.slice("gatequickspot".length)),
-);
-
 export function isQuickspotBundle(bundle: string): boolean {
   return /^gatequickspot\d+$/.test(bundle);
 }
 
-/** Every find-the-items gate of the tables (by bundle, in id order) that has a detail record. */
-export function quickspotGates(): QuickspotGate[] {
+/** The find-the-items bundles described by the layouts of hand-made views. */
+export async function handMadeQuickspotBundles(): Promise<string[]> {
+  return (await gateLayouts()).map((f) => f.layout.bundle).filter(isQuickspotBundle);
+}
+
+/** Every find-the-items gate of the tables (by bundle, in id order) that has a detail record and no view of its own. */
+export async function quickspotGates(): Promise<QuickspotGate[]> {
+  const handMade = new Set(await handMadeQuickspotBundles());
   const twoPictureBundles = new Set(
     ResDef.getLocalLevelCfgDef(TWO_PICTURE_TYPE)
       .filter((row) => isQuickspotBundle(row.bundle))
@@ -30,7 +32,7 @@ export function quickspotGates(): QuickspotGate[] {
   for (const type of TYPES_WITH_QUICKSPOTS) {
     for (const row of ResDef.getLocalLevelCfgDef(type)) {
       if (!isQuickspotBundle(row.bundle) || byBundle.has(row.bundle)) continue;
-      if (GamePendingGateBundles.includes(row.bundle)) continue;
+      if (handMade.has(row.bundle)) continue;
       byBundle.set(row.bundle, row);
     }
   }

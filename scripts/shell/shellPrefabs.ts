@@ -18,6 +18,16 @@ const TITLE_COLOURS = [
   "#a1887f",
 ];
 const H = 1334;
+/** Card frames of the escape rooms, by frame number. */
+const ESCAPE_FRAME_COLOURS: Record<number, string> = {
+  2: "#6d4c41",
+  3: "#546e7a",
+  4: "#8e24aa",
+  5: "#c62828",
+  7: "#1565c0",
+  8: "#2e7d32",
+  9: "#ef6c00",
+};
 
 /** Stand-in pictures of the shell, by bundle and path. */
 export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
@@ -43,6 +53,14 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
     "chapter/gate_open": { type: "sprite", width: 180, height: 180, color: "#ffcc80", shape: "roundRect" },
     "chapter/gate_pass": { type: "sprite", width: 180, height: 180, color: "#a5d6a7", shape: "roundRect" },
     "chapter/gate_lock": { type: "sprite", width: 180, height: 180, color: "#bdbdbd", shape: "roundRect" },
+    "end/tongguantu": {
+      type: "sprite",
+      width: 520,
+      height: 380,
+      color: "#ffcc80",
+      shape: "roundRect",
+      caption: "通关",
+    },
     ...(Object.fromEntries(
       ["zhangbt", "zhangbt4", "zhangbt6", "zhangbt7", "zhangbt8", "zhangbt9", "zhangbt10", "zhangbt11"].map(
         (name, i) => [
@@ -61,6 +79,7 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
   },
   sounds: {
     click: { type: "audio", duration: 0.2 },
+    Sound_dianji: { type: "audio", duration: 0.1 },
   },
   textures2: {
     "story3_res/guang": {
@@ -71,6 +90,12 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
       shape: "ellipse",
       caption: "光",
     },
+    ...Object.fromEntries(
+      [2, 3, 4, 5, 7, 8, 9].map((k) => [
+        "escape_res/kk_" + k,
+        { type: "sprite", width: 110, height: 110, color: ESCAPE_FRAME_COLOURS[k], shape: "roundRect" },
+      ]),
+    ),
     ...Object.fromEntries(
       RiddleSlotCaptions.map((caption, i) => [
         "riddle_res/ptxt_" + (i + 1),

@@ -23,6 +23,8 @@ import "./chapter/cutting/ChapterCuttingContent";
 import "./chapter/writing/ChapterWritingContent";
 import "./chapter/writing2/ChapterWriting2Content";
 import "./dialogs/WinDlg";
+import "./commons/GameStaminaBar";
+import "./commons/GameStaminaCountdown";
 import "./componentEX/TsLayout";
 import "./components/GateSoundMgr";
 import "./components/GameEndSplash";

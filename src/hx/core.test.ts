@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductKey } from "../template/ProductKey";
-import { ManualTimer } from "../yq/ManualTimer";
+import { ManualTimer } from "../../test/kit/ManualTimer";
 import { resetSettings, settings } from "../yq/settings";
 import { http, type FetchFn } from "../yq/YQ_Http";
 import { setTimer } from "../yq/YQ_Timer";

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { GameLogic } from "../GameLogic";
 import { fsm } from "./fsm";
-import { homeMachine } from "./fsm.fixture";
 
 describe("fsm", () => {
   it("starts in the default state and moves only along registered pairs", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const m = homeMachine();
+    const m = GameLogic.homeMachine();
     const seen: string[] = [];
     m.onChange((from, to) => seen.push(`${from}>${to}`));
     expect(m.current).toBe("HOME");

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { homeMachine } from "../hx/fsm.fixture";
+import { GameLogic } from "../GameLogic";
 import { product } from "../hx/product";
 import { resetSettings, settings } from "../yq/settings";
 import { ProductKey } from "./ProductKey";
@@ -25,7 +25,7 @@ describe("Workflow", () => {
 
   function started(): Workflow {
     const wf = new Workflow();
-    wf.setFSM("GAME_HOME", homeMachine());
+    wf.setFSM("GAME_HOME", GameLogic.homeMachine());
     wf.load(productCfg);
     wf.start();
     return wf;
@@ -65,7 +65,7 @@ describe("Workflow", () => {
   it("never enters a state whose switch is '!', and gates placements by their switches", () => {
     settings.switchOverrides = Object.fromEntries(Object.keys(ProductKey).map((k) => [k, 1]));
     const wf = new Workflow();
-    wf.setFSM("GAME_HOME", homeMachine());
+    wf.setFSM("GAME_HOME", GameLogic.homeMachine());
     wf.load(productCfg);
     const entered: string[] = [];
     wf.onChange((s, c) => entered.push(`${s}/${c}`));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ManualTimer } from "./ManualTimer";
+import { ManualTimer } from "../../test/kit/ManualTimer";
 import { resetSettings } from "./settings";
 import { emHttpCode, http, resolveUrl, type FetchFn } from "./YQ_Http";
 import { setTimer } from "./YQ_Timer";

@@ -127,6 +127,19 @@ describe("story base 1", () => {
     expect(slot(view, 0).getChildByName("daoju12")).not.toBeNull();
   });
 
+  it("with a laid-out bar, the ninth find and later ones scroll the new slot fully into view", async () => {
+    const { h, view } = await startStoryGate<StoryTest1View>(GATE, { ...layout, barLayout: true });
+    const viewport = view.toolViewNode!.getWorldBounds();
+    for (let n = 1; n <= 12; n++) {
+      await tapAnswer(h, view, n);
+      await h.step(0.3);
+      const shown = slot(view, n - 1).getWorldBounds();
+      // The bar's right end, the new slot included, meets the viewport's.
+      if (n >= 9) expect(shown.x + shown.width).toBeCloseTo(viewport.x + viewport.width, 3);
+      expect(slot(view, n - 1).getChildByName("daoju" + n)).not.toBeNull();
+    }
+  });
+
   it("a find before its icon has loaded, and one whose icon never loads, count without a flight", async () => {
     const { h, view } = await open({ icons: [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12] }, (p) => p === "images/1");
     await tapAnswer(h, view, 1);

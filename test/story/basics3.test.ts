@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
+import type { ToolInfoTable } from "../../src/game/logic/gates/story/GateStoryTools";
 import { DialogDef } from "../../src/game/defines/UIDef";
 import "./storyGates";
 import { valueSetup, type StoryTest3View } from "./storyGates";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogDef } from "../../src/game/defines/UIDef";
-import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
+import type { ToolInfoTable } from "../../src/game/logic/gates/story/GateStoryTools";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import { valueSetup, type StoryTest4View } from "./storyGates";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine";
 import { DialogDef } from "../../src/game/defines/UIDef";
-import type { ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
+import type { ToolInfoTable } from "../../src/game/logic/gates/story/GateStoryTools";
 import { GameHarness } from "../harness/GameHarness";
 import "./storyGates";
 import { valueSetup, type StoryTest5View } from "./storyGates";

@@ -89,6 +89,21 @@ describe("paged story base 9", () => {
     expect(g.view.curLevelToolNum).toBe(2);
   });
 
+  it("flies each find to where the bar's layout puts its cell", async () => {
+    const g = await open();
+    await g.find(1);
+    await g.find(2);
+    await g.step(0.85);
+    const copy = g.view.node.children.find((c) => c.name === "daoju2")!;
+    const cell = g.node(BAR + "/cell1");
+    const aim = g.view.toolRoot!.worldToLocal(cell.getWorldPosition());
+    // On its last leg the copy moves straight from the view's centre to its cell.
+    const sine = (copy.x * aim.y - copy.y * aim.x) / (Math.hypot(copy.x, copy.y) * Math.hypot(aim.x, aim.y));
+    expect(Math.abs(sine)).toBeLessThan(0.01);
+    await g.step(0.1);
+    expect(cell.getChildByName("daoju2")).not.toBeNull();
+  });
+
   it("counts a find whose icon has not loaded, without a flight", async () => {
     const g = await open();
     g.view.toolRoot!.getChildByName("daoju3")!.removeFromParent();

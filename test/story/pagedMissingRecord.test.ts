@@ -2,7 +2,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine";
-import type { GateStoryView_basics7 } from "../../src/game/logic/gates/GateStoryView_basics7";
+import type { GateStoryView_basics7 } from "../../src/game/logic/gates/story/GateStoryView_basics7";
 import { openStoryGate, type StoryTestGate } from "./pagedKit";
 import { gate7, gate8, gate9 } from "./pagedViews";
 

@@ -4,12 +4,12 @@
 import { registerComponent, ref, type Node, type PointLike, type PrefabValue } from "../../src/engine";
 import type { NodeBuilder } from "../../src/engine/prefab/PrefabBuilder";
 import { emInteractionTypes } from "../../src/game/defines/ConstDef";
-import { GateStoryView_basics8 } from "../../src/game/logic/basics8/GateStoryView_basics8";
-import { GateStoryView_basics9 } from "../../src/game/logic/basics9/GateStoryView_basics9";
+import { GateStoryView_basics8 } from "../../src/game/logic/gates/story/GateStoryView_basics8";
+import { GateStoryView_basics9 } from "../../src/game/logic/gates/story/GateStoryView_basics9";
 import { GateItem } from "../../src/game/logic/gates/GateItem";
-import type { StoryToolInfo } from "../../src/game/logic/gates/GateStoryPages";
-import { GateStoryView_basics10 } from "../../src/game/logic/gates/GateStoryView_basics10";
-import { GateStoryView_basics7 } from "../../src/game/logic/gates/GateStoryView_basics7";
+import type { ToolInfo } from "../../src/game/logic/gates/story/GateStoryTools";
+import { GateStoryView_basics10 } from "../../src/game/logic/gates/story/GateStoryView_basics10";
+import { GateStoryView_basics7 } from "../../src/game/logic/gates/story/GateStoryView_basics7";
 import { pagedLayout, type StoryTestGate } from "./pagedKit";
 
 function item(b: NodeBuilder, name: string, x: number, y: number): void {
@@ -41,7 +41,7 @@ export class Story710Gate7 extends GateStoryView_basics7 {
     };
   }
 
-  override showToolEndHandle(n: number, record: StoryToolInfo): void {
+  override showToolEndHandle(n: number, record: ToolInfo): void {
     if (record.tip) this.showTip(record.tip);
     if (n === 9) this.showDaan(10);
   }
@@ -133,7 +133,7 @@ export class Story710Gate8 extends GateStoryView_basics8 {
     else if (name === "node_close_touch") this.hideWindowNode();
   }
 
-  override showToolEndHandle(n: number, _record: StoryToolInfo): void {
+  override showToolEndHandle(n: number, _record: ToolInfo): void {
     this.beats.push(n);
   }
 
@@ -205,7 +205,7 @@ export class Story710Gate9 extends GateStoryView_basics9 {
     this.finishDelay = 3;
   }
 
-  override showToolEndHandle(n: number, _record: StoryToolInfo, pageDone: boolean): void {
+  override showToolEndHandle(n: number, _record: ToolInfo, pageDone: boolean): void {
     this.log.push(n + ":" + pageDone);
     if (pageDone) this.scheduleOnce(() => this.findAllLevelTool(), 0);
   }

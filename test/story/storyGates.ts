@@ -2,14 +2,17 @@
 
 import { AudioClip, registerComponent, type PointLike } from "../../src/engine";
 import type { GateItem } from "../../src/game/logic/gates/GateItem";
-import { GateStoryView_basics5 } from "../../src/game/logic/basics5/GateStoryView_basics5";
-import { GateStoryView_basics6 } from "../../src/game/logic/basics6/GateStoryView_basics6";
-import type { ToolInfo, ToolInfoTable } from "../../src/game/logic/gates/GateStoryFind";
-import { GateStoryPages } from "../../src/game/logic/gates/GateStoryPages";
-import { GateStoryView_basics1 } from "../../src/game/logic/gates/GateStoryView_basics1";
-import { GateStoryView_basics2 } from "../../src/game/logic/gates/GateStoryView_basics2";
-import { GateStoryView_basics3 } from "../../src/game/logic/gates/GateStoryView_basics3";
-import { GateStoryView_basics4 } from "../../src/game/logic/gates/GateStoryView_basics4";
+import { GateStoryView_basics5 } from "../../src/game/logic/gates/story/GateStoryView_basics5";
+import { GateStoryView_basics6 } from "../../src/game/logic/gates/story/GateStoryView_basics6";
+import {
+  GateStoryTools,
+  type ToolInfo,
+  type ToolInfoTable,
+} from "../../src/game/logic/gates/story/GateStoryTools";
+import { GateStoryView_basics1 } from "../../src/game/logic/gates/story/GateStoryView_basics1";
+import { GateStoryView_basics2 } from "../../src/game/logic/gates/story/GateStoryView_basics2";
+import { GateStoryView_basics3 } from "../../src/game/logic/gates/story/GateStoryView_basics3";
+import { GateStoryView_basics4 } from "../../src/game/logic/gates/story/GateStoryView_basics4";
 
 export interface EndCall {
   n: number;
@@ -33,12 +36,12 @@ export class StoryTest1View extends GateStoryView_basics1 {
 
   override loadGate(): void {
     super.loadGate();
-    GateStoryPages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignAnswers();
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
     this.clicks.push(item.itemName);
-    const n = GateStoryPages.findNumber(item.itemName);
+    const n = GateStoryTools.findNumber(item.itemName);
     if (n !== null) this.flyTool(item, n);
   }
 
@@ -54,7 +57,7 @@ export class StoryTest2View extends GateStoryView_basics2 {
 
   override loadGate(): void {
     super.loadGate();
-    GateStoryPages.alignAnswers(this.picNode, this.maxToolNum);
+    this.alignAnswers();
   }
 
   override hitDragEnd(item: GateItem, _pt: PointLike): void {

@@ -4,6 +4,7 @@
 import { vi } from "vitest";
 import {
   Label,
+  Layout,
   Mask,
   prefab,
   ref,
@@ -51,6 +52,8 @@ export interface StoryViewLayout {
   counter?: boolean;
   /** Slots hidden in the prefab (base 1). */
   slotsHidden?: boolean;
+  /** The bar places its shown slots with a `Layout` and fits its width around them. */
+  barLayout?: boolean;
   /** Money label "money/money_text" with its sibling "money/fly_text" (bases 3 and 5). */
   moneyLabel?: boolean;
   /** Base 4: the answers lie under "loupe_mask", with the lens "loupe", "npc", "talk" and the money node. */
@@ -111,6 +114,11 @@ export function storyView(name: string, layout: StoryViewLayout): ReturnType<typ
         .comp(ScrollView, { content: ref.node("tool_scroll_view/bar"), vertical: false });
       s.child("bar", (b) => {
         b.size(layout.slots * 120, 120);
+        if (layout.barLayout) {
+          b.anchor(0, 0.5)
+            .pos(-350, 0)
+            .comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 20 });
+        }
         for (let i = 0; i < layout.slots; i++) {
           b.child("slot" + i, (slot) =>
             slot

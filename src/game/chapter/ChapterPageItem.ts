@@ -1,15 +1,13 @@
 // Base of the chapter lists' page items: one page of `pageSize` gate cells ("item_1" ...), each with its
 // number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
-// is unlocked or passed, or the chapter before it is passed; a gate still pending stays locked and the chapter
-// before it counts in its place.
+// is unlocked or passed, or the chapter before it is passed.
 
 import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
 import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
-import { GameCommon } from "../commons/GameCommon";
 import { GameStorage } from "../commons/GameStorage";
-import { GamePendingGateBundles } from "../defines/GameDef";
+import { GateFlow } from "../commons/GateFlow";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
 
@@ -27,26 +25,9 @@ export class ChapterPageItem extends Component {
 
   static cellState(chapter: number): ChapterCellState {
     if (GameStorage.isPassChapter(chapter)) return "pass";
-    if (!ChapterPageItem.isPlayable(chapter)) return "lock";
-    // a chapter that cannot be played yet holds back none after it
-    let before = chapter - 1;
-    while (before >= 1 && !ChapterPageItem.isPlayable(before)) before--;
+    const before = chapter - 1;
     if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
-  }
-
-  /** The chapter that follows `chapter`, past the gates still pending; 0 when only pending ones are left. */
-  static nextChapter(chapter: number): number {
-    const count = ResDef.getGateCount();
-    let next = GameStorage.getNextChapter(chapter);
-    while (next < count && !ChapterPageItem.isPlayable(next)) next++;
-    return ChapterPageItem.isPlayable(next) ? next : 0;
-  }
-
-  /** Whether the chapter's gate can be played: its bundle is not among the pending ones. */
-  static isPlayable(chapter: number): boolean {
-    const gate = ResDef.getGateInfo(chapter - 1);
-    return !gate || !GamePendingGateBundles.includes(gate.bundle);
   }
 
   cell(k: number): Node | null {
@@ -99,7 +80,7 @@ export class ChapterPageItem extends Component {
       toast.show(Lang.Chapter_Locked);
       return;
     }
-    GameCommon.enterGame(chapter, true, true);
+    GateFlow.enterGate(chapter);
   }
 
   private setText(cell: Node, name: string, text: string): void {

@@ -2,14 +2,7 @@
 // third-party adverts, so each placement is logged and the flow goes on at once.
 
 import { gEvent } from "../../yq/YQ_Event";
-import type { ContinuationPayload } from "./GameStaminaManager";
-
-export const AdsEvents = {
-  /** Back from the win dialog. */
-  fanhui: "ads_event_fanhui",
-  /** Next from the win dialog. */
-  wch: "ads_event_wch",
-} as const;
+import { EventDef, type Continuation } from "../defines/EventDef";
 
 export class GameAdsMgr {
   private listening = false;
@@ -19,30 +12,31 @@ export class GameAdsMgr {
   init(): void {
     if (this.listening) return;
     this.listening = true;
-    gEvent.on(AdsEvents.fanhui, this.onBack, this);
-    gEvent.on(AdsEvents.wch, this.onNext, this);
+    gEvent.on(EventDef.AdsBack, this.onBack, this);
+    gEvent.on(EventDef.AdsNext, this.onNext, this);
   }
 
   reset(): void {
-    gEvent.off(AdsEvents.fanhui, this.onBack, this);
-    gEvent.off(AdsEvents.wch, this.onNext, this);
+    gEvent.off(EventDef.AdsBack, this.onBack, this);
+    gEvent.off(EventDef.AdsNext, this.onNext, this);
     this.listening = false;
     this.counts.clear();
   }
 
-  onBack(payload?: ContinuationPayload): void {
-    this.pass(AdsEvents.fanhui, payload);
+  onBack(payload?: Partial<Continuation>): void {
+    this.pass(EventDef.AdsBack, payload);
   }
 
-  onNext(payload?: ContinuationPayload): void {
-    this.pass(AdsEvents.wch, payload);
+  onNext(payload?: Partial<Continuation>): void {
+    this.pass(EventDef.AdsNext, payload);
   }
 
-  private pass(name: string, payload?: ContinuationPayload): void {
+  private pass(name: string, payload?: Partial<Continuation>): void {
     const n = (this.counts.get(name) ?? 0) + 1;
     this.counts.set(name, n);
     console.log("广告位", name, n);
-    payload?.call?.();
+    if (payload?.call) payload.call();
+    else console.warn("广告位没有后续", name);
   }
 }
 

@@ -3,18 +3,9 @@
 
 import { gEvent } from "../../yq/YQ_Event";
 import { gui } from "../../yq/YQ_UI";
+import { EventDef, type Continuation } from "../defines/EventDef";
 import { DialogDef, type StaminaDlgResult } from "../defines/UIDef";
 import { GameStaminaStorage } from "./GameStaminaStorage";
-
-/** Payload of the continuation events: the receiver does its part, then calls `call`. */
-export interface ContinuationPayload {
-  call?: () => void;
-}
-
-export const StaminaEvents = {
-  subtract: "stamina_event_subtract_stamina",
-  check: "stamina_event_check_stamina",
-} as const;
 
 export class GameStaminaMgr {
   private listening = false;
@@ -23,14 +14,14 @@ export class GameStaminaMgr {
   init(): void {
     if (this.listening) return;
     this.listening = true;
-    gEvent.on(StaminaEvents.subtract, this.onSubtractStamina, this);
-    gEvent.on(StaminaEvents.check, this.onCheckStamina, this);
+    gEvent.on(EventDef.SubtractStamina, this.onSubtractStamina, this);
+    gEvent.on(EventDef.CheckStamina, this.onCheckStamina, this);
   }
 
   /** Drops the subscriptions (a fresh game in tests). */
   reset(): void {
-    gEvent.off(StaminaEvents.subtract, this.onSubtractStamina, this);
-    gEvent.off(StaminaEvents.check, this.onCheckStamina, this);
+    gEvent.off(EventDef.SubtractStamina, this.onSubtractStamina, this);
+    gEvent.off(EventDef.CheckStamina, this.onCheckStamina, this);
     this.listening = false;
   }
 
@@ -39,18 +30,29 @@ export class GameStaminaMgr {
     console.log("体力", GameStaminaStorage.stamina);
   }
 
-  /** Goes on when stamina is left; otherwise the stamina dialog, and on only when it refilled. */
-  onCheckStamina(payload?: ContinuationPayload): void {
+  /**
+   * Goes on while stamina is unlimited or some is left; otherwise the stamina dialog, and on only when it
+   * refilled.
+   */
+  onCheckStamina(payload?: Partial<Continuation>): void {
     const call = payload?.call;
-    if (GameStaminaStorage.stamina > 0) {
-      call?.();
+    if (!call) {
+      console.warn("体力检查没有后续");
       return;
     }
-    if (gui.isDialogOpen(DialogDef.staminaDlg)) return;
+    if (GameStaminaStorage.isInfinite || GameStaminaStorage.stamina > 0) {
+      call();
+      return;
+    }
+    if (gui.isDialogOpen(DialogDef.staminaDlg)) {
+      payload.decline?.("体力弹窗已打开");
+      return;
+    }
     gui.openDialog<unknown, StaminaDlgResult>({
       url: DialogDef.staminaDlg,
       closeCall: (r) => {
-        if (r?.success) call?.();
+        if (r?.success) call();
+        else payload.decline?.("体力不足");
       },
     });
   }

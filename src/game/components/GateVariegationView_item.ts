@@ -4,6 +4,7 @@
 
 import { Color, Component, registerComponent, Vec2, type Node } from "../../engine";
 import { gEvent } from "../../yq/YQ_Event";
+import { EventDef } from "../defines/EventDef";
 
 /** Colours of the colour words. */
 const WORD_COLOURS: Record<string, string> = {
@@ -19,7 +20,7 @@ const WORD_COLOURS: Record<string, string> = {
   灰: "#9e9e9e",
 };
 
-export const VariegationEvent = "variegation";
+export const VariegationEvent = EventDef.VariegationComplete;
 
 export class GateVariegationView_item extends Component {
   /** Target number, 1 to 11. */

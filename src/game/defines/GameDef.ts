@@ -22,13 +22,3 @@ export const GameExcludeGateIds: Partial<Record<emPlatform, Record<number, numbe
     20: [],
   },
 };
-
-/** Bundles of gates whose views are still to come: their chapter cells stay locked. */
-export const GamePendingGateBundles: readonly string[] = [
-  "gatequickspot137",
-  "gatequickspot138",
-  "gatequickspot139",
-  "gatequickspot140",
-  "gatequickspot141",
-  "gatequickspot142",
-];

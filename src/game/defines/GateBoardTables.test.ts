@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildBoard, chainsOf, splitBoard, type FillOrder } from "../../../scripts/catalogue/chains";
-import { idList, isBmp, len } from "./catalogueTestKit";
+import { idList, isBmp, len } from "../../../test/kit/catalogueTestKit";
 import { GateDef124 } from "./Gate124DetailDef";
 import { GateDef125 } from "./Gate125DetailDef";
 import type { GateBoardInfo } from "./GateBoardInfo";
@@ -100,6 +100,26 @@ describe.each(CASES)("$name", (c) => {
       if (size === 64) expect(splitBoard(r.guanqianeirong, phrases, c.other).length).toBe(1);
     },
   );
+});
+
+describe("phrases", () => {
+  const records = CASES.flatMap((c) =>
+    Object.entries(c.table).map(([id, r]) => [`${c.name} ${id}`, r] as const),
+  );
+
+  it.each(records)("%s: no phrase stands inside another", (_, r) => {
+    const phrases = r.guoguantiaojian.map((p) => p.juzi);
+    const nested = phrases.flatMap((a) =>
+      phrases.filter((b) => b !== a && b.includes(a)).map((b) => `${a} in ${b}`),
+    );
+    expect(nested).toEqual([]);
+  });
+
+  it("holds no swear word on any board", () => {
+    const swearing = /他妈|尼玛|卧槽|我靠|傻逼|妈的/;
+    for (const [name, r] of records)
+      for (const p of r.guoguantiaojian) expect(p.juzi, name).not.toMatch(swearing);
+  });
 });
 
 describe("voice keys and characters", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { idList, isBmp, len } from "./catalogueTestKit";
+import { idList, isBmp, len } from "../../../test/kit/catalogueTestKit";
 import type { GateDetailInfo, GateStoryPageInfo } from "./GateInfo";
 import { GateLiteracyTestDetailDef } from "./GateLiteracyTestDetailDef";
 import { GateQuickspotDetailDef } from "./GateQuickspotDetailDef";

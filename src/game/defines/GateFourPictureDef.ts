@@ -23,7 +23,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "春节回家",
     title2: "转动转盘补全第三幅图",
-    tip: "亲戚们的问题",
+    tip: "见面先说什么",
     win: "过年愉快",
   },
   {
@@ -48,7 +48,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "快递到了",
     title2: "转动转盘补全第三幅图",
     tip: "快递员很着急",
-    win: "说得好",
+    win: "签收成功",
   },
   {
     id: 552,
@@ -84,7 +84,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "减肥第一天",
     title2: "转动转盘补全第三幅图",
     tip: "看看桌上有什么",
-    win: "减肥成功",
+    win: "管住嘴了",
   },
   {
     id: 557,
@@ -119,8 +119,8 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     imgUrl: "chapter/",
     title: "熊孩子闯祸",
     title2: "转动转盘补全第三幅图",
-    tip: "熊孩子闯祸了",
-    win: "机智如你",
+    tip: "爸爸气坏了",
+    win: "熊孩子甩锅了",
   },
   {
     id: 560,
@@ -132,7 +132,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "老板画饼",
     title2: "转动转盘补全第三幅图",
     tip: "老板在开会",
-    win: "打工人胜利",
+    win: "饼画圆了",
   },
   {
     id: 564,
@@ -156,7 +156,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "健身房推销",
     title2: "转动转盘补全第三幅图",
     tip: "教练在推销",
-    win: "回答满分",
+    win: "成功脱身",
   },
   {
     id: 565,
@@ -180,7 +180,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "网吧开黑",
     title2: "转动转盘补全第三幅图",
     tip: "队友在抱怨",
-    win: "大吉大利",
+    win: "逆风翻盘",
   },
   {
     id: 567,
@@ -216,7 +216,7 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "开家长会",
     title2: "转动转盘补全第三幅图",
     tip: "老师在说成绩",
-    win: "逃过一劫",
+    win: "家长笑开了花",
   },
   {
     id: 570,
@@ -228,6 +228,6 @@ export const GateFourPictureDef: readonly GateInfo[] = [
     title: "上班迟到",
     title2: "转动转盘补全第三幅图",
     tip: "老板在门口等",
-    win: "全勤奖保住了",
+    win: "老板原谅你了",
   },
 ];

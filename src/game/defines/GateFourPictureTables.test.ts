@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { len } from "./catalogueTestKit";
+import { len } from "../../../test/kit/catalogueTestKit";
 import { GateFourPictureDef } from "./GateFourPictureDef";
 import { GateFourPictureDetailDef } from "./GateFourPictureDetailDef";
 
@@ -83,6 +83,16 @@ describe("GateFourPictureDetailDef", () => {
     }
     expect(len(r.person) >= 2 && len(r.person) <= 6).toBe(true);
     expect(r.person).toMatch(/^[^：]+：/);
+  });
+
+  it.each(SHAPES)("record %i pairs no wheel word ending in 了 with a second 了 in a keyed sentence", (id) => {
+    const r = GateFourPictureDetailDef[id];
+    const wheels = [r.obj_expression[0], r.obj_expression[1], r.obj_expression[2]];
+    for (const key of Object.keys(r.obj_wrongAnswer)) {
+      const words = key.split("_").map((p, i) => wheels[i][Number(p)]);
+      const sentence = words.join("");
+      if (words.some((w) => w.endsWith("了"))) expect(sentence.split("了").length, sentence).toBe(2);
+    }
   });
 
   it("repeats words within a wheel in seven records, two of them words of the right sentence", () => {

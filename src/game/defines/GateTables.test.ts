@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gateKey, isBmp, keys, len } from "./catalogueTestKit";
+import { gateKey, isBmp, keys, len } from "../../../test/kit/catalogueTestKit";
 import { GateFourPictureDef } from "./GateFourPictureDef";
 import type { GateInfo } from "./GateInfo";
 import { GateQuickspot2Def } from "./GateQuickspot2Def";
@@ -356,6 +356,34 @@ describe("goal lines", () => {
   it("is one ten-character line on every four-picture row, title and goal in Chinese characters", () => {
     expect(new Set(GateFourPictureDef.map((r) => r.title2)).size).toBe(1);
     for (const r of GateFourPictureDef) expect(`${r.title}${r.title2}`).toMatch(/^[\u4e00-\u9fff]+$/);
+  });
+});
+
+describe("names and win lines", () => {
+  const gateName = (r: GateInfo) =>
+    r.title.replace(new RegExp(`^(${WORD_FIND}|${WORD_RIDDLE}|${WORD_DIFF})・`), "");
+  const repeated = (rows: readonly GateInfo[], text: (r: GateInfo) => string) => {
+    const gates = new Map<string, Set<string>>();
+    for (const r of rows) gates.set(text(r), new Set([...(gates.get(text(r)) ?? []), gateKey(r)]));
+    return [...gates].filter(([, keys]) => keys.size > 1).map(([t]) => t);
+  };
+
+  it.each(TABLES)("$name: no two gates share a name in one chapter list", (t) => {
+    expect(repeated(t.rows, (r) => r.title)).toEqual([]);
+  });
+
+  it("gives no two gates of the game one name", () => {
+    expect(
+      repeated(
+        TABLES.flatMap((t) => t.rows),
+        gateName,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(TABLES)("$name: win lines of their own, but the one shared by twelve gate type 3 rows", (t) => {
+    const shared = repeated(t.rows, (r) => r.win);
+    expect(shared.length).toBe(t.rows === GateWriting3Def ? 1 : 0);
   });
 });
 

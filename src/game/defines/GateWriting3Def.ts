@@ -23,7 +23,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "童年儿歌",
     title2: "童年儿歌",
-    tip: "一列一列地看",
+    tip: "小时候唱过的歌",
     win: "童年回来了",
   },
   {
@@ -47,8 +47,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "打工日常",
     title2: "打工日常",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "上班族的一天",
+    win: "准时下班啦",
   },
   {
     id: 272,
@@ -59,8 +59,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "人生感悟",
     title2: "人生感悟",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "过来人的心里话",
+    win: "活得通透",
   },
   {
     id: 273,
@@ -71,8 +71,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "宅家日常",
     title2: "宅家日常",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "不想出门的一天",
+    win: "宅得很快乐",
   },
   {
     id: 274,
@@ -83,8 +83,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "旅行梦想",
     title2: "旅行梦想",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "想走又走不了",
+    win: "旅行愉快",
   },
   {
     id: 278,
@@ -93,10 +93,10 @@ export const GateWriting3Def: readonly GateInfo[] = [
     view: "gatewriting_view_125",
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
-    title: "别人家的",
-    title2: "别人家的",
+    title: "人比人气死人",
+    title2: "人比人气死人",
     tip: "别人家的什么都好",
-    win: "全部连上啦",
+    win: "你也是别人家的孩子",
   },
   {
     id: 279,
@@ -107,8 +107,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "霸气语录",
     title2: "霸气语录",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "说出来气场全开",
+    win: "气场两米八",
   },
   {
     id: 275,
@@ -120,7 +120,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "直播间",
     title2: "直播间",
     tip: "主播的口头禅",
-    win: "全部连上啦",
+    win: "抢到了",
   },
   {
     id: 282,
@@ -131,7 +131,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "暗号接头",
     title2: "暗号接头",
-    tip: "上句接下句",
+    tip: "对上暗号才是自己人",
     win: "暗号对上了",
   },
   {
@@ -144,7 +144,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "妈妈的爱",
     title2: "妈妈的爱",
     tip: "妈妈常说的话",
-    win: "全部连上啦",
+    win: "记得常回家",
   },
   {
     id: 281,
@@ -155,8 +155,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "毕业季",
     title2: "毕业季",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "毕业那年的回忆",
+    win: "毕业快乐",
   },
   {
     id: 276,
@@ -165,8 +165,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     view: "gatewriting_view_125",
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
-    title: "华强买瓜",
-    title2: "华强买瓜",
+    title: "买瓜名场面",
+    title2: "买瓜名场面",
     tip: "经典的买瓜片段",
     win: "买瓜成功",
   },
@@ -179,8 +179,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "打工金句",
     title2: "打工金句",
-    tip: "一行一行地找",
-    win: "全部连上啦",
+    tip: "嘴上说不干，身体很诚实",
+    win: "今天的班上完了",
   },
   {
     id: 307,
@@ -192,7 +192,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "初识热梗",
     title2: "初识热梗",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 308,
@@ -204,7 +204,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "梗多多",
     title2: "梗多多",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 309,
@@ -216,7 +216,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "冲浪高手",
     title2: "冲浪高手",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 310,
@@ -228,7 +228,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "梗的江湖",
     title2: "梗的江湖",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 304,
@@ -240,7 +240,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "网络暗号",
     title2: "网络暗号",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 302,
@@ -252,7 +252,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "老梗新用",
     title2: "老梗新用",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 303,
@@ -264,7 +264,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "表情大师",
     title2: "表情大师",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 301,
@@ -276,7 +276,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "热梗连连看",
     title2: "热梗连连看",
     tip: "两个梗连成一对",
-    win: "配对成功",
+    win: "连梗成功",
   },
   {
     id: 298,
@@ -324,7 +324,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "经典梗・华强买瓜",
     title2: "经典梗・华强买瓜",
     tip: "买瓜的来龙去脉",
-    win: "连梗成功",
+    win: "瓜保熟了",
   },
   {
     id: 283,
@@ -345,10 +345,10 @@ export const GateWriting3Def: readonly GateInfo[] = [
     view: "gateliangeng_view_1",
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
-    title: "谐音梗",
-    title2: "谐音梗",
+    title: "听音辨梗",
+    title2: "听音辨梗",
     tip: "读出来就懂了",
-    win: "连梗成功",
+    win: "一听就懂",
   },
   {
     id: 285,
@@ -372,7 +372,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "地方方言",
     title2: "地方方言",
     tip: "各地的说法不一样",
-    win: "梗王驾到",
+    win: "老乡见老乡",
   },
   {
     id: 293,
@@ -384,7 +384,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "上班族",
     title2: "上班族",
     tip: "打工人的心声",
-    win: "梗王驾到",
+    win: "下班打卡成功",
   },
   {
     id: 294,
@@ -393,10 +393,10 @@ export const GateWriting3Def: readonly GateInfo[] = [
     view: "gateliangeng_view_1",
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
-    title: "学生党",
-    title2: "学生党",
+    title: "课堂心声",
+    title2: "课堂心声",
     tip: "上课时的心声",
-    win: "梗王驾到",
+    win: "老师没发现",
   },
   {
     id: 295,
@@ -408,7 +408,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "恋爱脑",
     title2: "恋爱脑",
     tip: "谈恋爱时的梗",
-    win: "梗王驾到",
+    win: "恋爱脑清醒了",
   },
   {
     id: 296,
@@ -417,10 +417,10 @@ export const GateWriting3Def: readonly GateInfo[] = [
     view: "gateliangeng_view_1",
     imgbundle: "textures",
     imgUrl: "chapter/writing/",
-    title: "干饭人",
-    title2: "干饭人",
+    title: "吃货日记",
+    title2: "吃货日记",
     tip: "吃货的心声",
-    win: "连梗成功",
+    win: "吃饱啦",
   },
   {
     id: 282,
@@ -432,7 +432,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "综艺名场面",
     title2: "综艺名场面",
     tip: "综艺节目里的梗",
-    win: "连梗成功",
+    win: "综艺咖就是你",
   },
   {
     id: 279,
@@ -444,7 +444,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "游戏台词",
     title2: "游戏台词",
     tip: "打游戏时常听到",
-    win: "梗王驾到",
+    win: "敌军还有五秒到达战场",
   },
   {
     id: 280,
@@ -456,7 +456,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "童年动画",
     title2: "童年动画",
     tip: "小时候看的动画",
-    win: "爷青回",
+    win: "童年回忆杀",
   },
   {
     id: 281,
@@ -468,7 +468,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "电视剧台词",
     title2: "电视剧台词",
     tip: "宫斗剧里最多",
-    win: "连梗成功",
+    win: "剧迷认证",
   },
   {
     id: 273,
@@ -480,7 +480,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "网络热梗",
     title2: "网络热梗",
     tip: "上下两句连起来",
-    win: "梗王驾到",
+    win: "连梗成功",
   },
   {
     id: 274,
@@ -492,7 +492,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "名人名言",
     title2: "名人名言",
     tip: "名言也能变成梗",
-    win: "梗王驾到",
+    win: "名言记住了",
   },
   {
     id: 275,
@@ -504,7 +504,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "歇后语",
     title2: "歇后语",
     tip: "前半句接后半句",
-    win: "老司机",
+    win: "歇后语高手",
   },
   {
     id: 277,
@@ -528,7 +528,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "广告语",
     title2: "广告语",
     tip: "电视里天天放",
-    win: "梗王驾到",
+    win: "广告词张口就来",
   },
   {
     id: 278,
@@ -540,7 +540,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "动漫台词",
     title2: "动漫台词",
     tip: "想想是谁说的",
-    win: "梗王驾到",
+    win: "二次元达人",
   },
   {
     id: 130,
@@ -552,7 +552,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "看图猜梗",
     title2: "看图猜梗",
     tip: "图里藏着一个梗",
-    win: "全部连上啦",
+    win: "图里的梗被你猜到了",
   },
   {
     id: 129,
@@ -564,7 +564,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "看字猜梗",
     title2: "看字猜梗",
     tip: "字的样子就是提示",
-    win: "全部连上啦",
+    win: "一眼就猜中",
   },
   {
     id: 628,
@@ -576,7 +576,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "入门数独",
     title2: "入门数独",
     tip: "先填最好填的格子",
-    win: "数独达人",
+    win: "入门成功",
   },
   {
     id: 629,
@@ -588,7 +588,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "进阶数独",
     title2: "进阶数独",
     tip: "先填最好填的格子",
-    win: "数独达人",
+    win: "进阶成功",
   },
   {
     id: 621,
@@ -600,7 +600,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "汉字数独",
     title2: "填满九宫格",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "汉字数独通关",
   },
   {
     id: 622,
@@ -612,7 +612,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "成语数独",
     title2: "填满九宫格",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "成语高手",
   },
   {
     id: 623,
@@ -624,7 +624,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "水果数独",
     title2: "填满九宫格",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "水果都摆好了",
   },
   {
     id: 624,
@@ -636,7 +636,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "动物数独",
     title2: "填满九宫格",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "动物各就各位",
   },
   {
     id: 625,
@@ -648,7 +648,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "表情数独",
     title2: "填满九宫格",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "表情全对上了",
   },
   {
     id: 626,
@@ -660,7 +660,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "颜色数独",
     title2: "颜色数独",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "颜色不打架了",
   },
   {
     id: 627,
@@ -672,7 +672,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "数字数独",
     title2: "数字数独",
     tip: "每行每列不重复",
-    win: "数独达人",
+    win: "数字全填满了",
   },
   {
     id: 102,
@@ -683,8 +683,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "网络人设",
     title2: "网络人设",
-    tip: "每个人设都有名字",
-    win: "冲浪达人",
+    tip: "每个词都是一种人",
+    win: "人设全被你看穿",
   },
   {
     id: 103,
@@ -695,8 +695,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "情绪表达",
     title2: "情绪表达",
-    tip: "喜怒哀乐都是梗",
-    win: "梗王就是你",
+    tip: "喜怒哀乐都能说成梗",
+    win: "情绪拿捏住了",
   },
   {
     id: 105,
@@ -707,8 +707,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "养生青年",
     title2: "养生青年",
-    tip: "熬夜和养生一起来",
-    win: "冲浪达人",
+    tip: "熬夜党的自我安慰",
+    win: "养生达人上线",
   },
   {
     id: 106,
@@ -719,8 +719,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "加油打气",
     title2: "加油打气",
-    tip: "都是鼓劲的话",
-    win: "梗王就是你",
+    tip: "都是给人鼓劲的话",
+    win: "满满元气送给你",
   },
   {
     id: 100,
@@ -731,8 +731,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "打工人语录",
     title2: "打工人语录",
-    tip: "打工人的梗最多",
-    win: "梗王就是你",
+    tip: "上班族天天挂在嘴边",
+    win: "今天也是人上人",
   },
   {
     id: 157,
@@ -743,8 +743,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "沙雕语录",
     title2: "沙雕语录",
-    tip: "谐音梗要扣钱",
-    win: "梗王就是你",
+    tip: "越沙雕越好笑",
+    win: "笑到停不下来",
   },
   {
     id: 183,
@@ -768,7 +768,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "恋爱人设",
     title2: "恋爱人设",
     tip: "各种男生人设",
-    win: "冲浪达人",
+    win: "渣男无处可逃",
   },
   {
     id: 185,
@@ -779,8 +779,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "追星女孩",
     title2: "追星女孩",
-    tip: "饭圈用语",
-    win: "梗王就是你",
+    tip: "饭圈里的常用语",
+    win: "应援成功",
   },
   {
     id: 186,
@@ -792,7 +792,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "新潮热词",
     title2: "新潮热词",
     tip: "最近很火的词",
-    win: "冲浪达人",
+    win: "冲浪第一名",
   },
   {
     id: 187,
@@ -815,8 +815,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "网抑云",
     title2: "网抑云",
-    tip: "到点了该上号了",
-    win: "冲浪达人",
+    tip: "深夜听歌时的心声",
+    win: "天亮了，不emo了",
   },
   {
     id: 158,
@@ -828,7 +828,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "我怎么了",
     title2: "我怎么了",
     tip: "都以“我”字开头",
-    win: "冲浪达人",
+    win: "我悟了",
   },
   {
     id: 159,
@@ -851,8 +851,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "学生党",
     title2: "学生党",
-    tip: "考试和放假",
-    win: "梗王就是你",
+    tip: "考试和放假的那些事",
+    win: "下课铃响了",
   },
   {
     id: 161,
@@ -864,7 +864,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "鸡娃家长",
     title2: "鸡娃家长",
     tip: "辅导作业的日常",
-    win: "冲浪达人",
+    win: "家长群里夸你了",
   },
   {
     id: 101,
@@ -875,8 +875,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "网络热词",
     title2: "网络热词",
-    tip: "热词都在网上冲浪",
-    win: "梗王就是你",
+    tip: "最近网上都在说",
+    win: "你就是冲浪达人",
   },
   {
     id: 104,
@@ -887,8 +887,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "游戏黑话",
     title2: "游戏黑话",
-    tip: "打过游戏的都懂",
-    win: "五杀超神",
+    tip: "开黑时队友常说的话",
+    win: "这局你带飞了",
   },
   {
     id: 120,
@@ -899,8 +899,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "萌宠日常",
     title2: "萌宠日常",
-    tip: "猫狗都有梗",
-    win: "冲浪达人",
+    tip: "猫猫狗狗的那些梗",
+    win: "铲屎官认证",
   },
   {
     id: 121,
@@ -912,7 +912,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "追剧达人",
     title2: "追剧达人",
     tip: "追剧时的口头禅",
-    win: "梗王就是你",
+    win: "追剧进度满格",
   },
   {
     id: 124,
@@ -924,7 +924,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "短视频",
     title2: "短视频",
     tip: "刷视频时常听到",
-    win: "一键三连",
+    win: "点赞收藏了",
   },
   {
     id: 223,
@@ -936,7 +936,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "名场面台词",
     title2: "名场面台词",
     tip: "听声音找台词",
-    win: "梗王就是你",
+    win: "名场面全收集",
   },
   {
     id: 224,
@@ -947,8 +947,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "发疯文学",
     title2: "发疯文学",
-    tip: "精神状态良好",
-    win: "冲浪达人",
+    tip: "情绪崩溃时的发言",
+    win: "疯完了，舒服了",
   },
   {
     id: 262,
@@ -959,8 +959,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "经典语录",
     title2: "经典语录",
-    tip: "句子可以拐弯",
-    win: "梗王就是你",
+    tip: "电影和名人的经典句子",
+    win: "金句收集完毕",
   },
   {
     id: 263,
@@ -972,7 +972,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "神探语录",
     title2: "神探语录",
     tip: "破案时的名句",
-    win: "真相只有一个",
+    win: "真相大白",
   },
   {
     id: 264,
@@ -983,8 +983,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "人生格言",
     title2: "人生格言",
-    tip: "句子可以拐弯",
-    win: "金句满满",
+    tip: "古今中外的名言",
+    win: "受益匪浅",
   },
   {
     id: 265,
@@ -996,7 +996,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "元气满满",
     title2: "元气满满",
     tip: "都是开心的话",
-    win: "冲浪达人",
+    win: "心情超好",
   },
   {
     id: 266,
@@ -1007,8 +1007,8 @@ export const GateWriting3Def: readonly GateInfo[] = [
     imgUrl: "chapter/writing/",
     title: "自恋语录",
     title2: "自恋语录",
-    tip: "颜值和才华",
-    win: "梗王就是你",
+    tip: "夸自己的话",
+    win: "自信满分",
   },
   {
     id: 267,
@@ -1020,7 +1020,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "诗和远方",
     title2: "诗和远方",
     tip: "有诗句也有梗",
-    win: "冲浪达人",
+    win: "出发去远方",
   },
   {
     id: 271,
@@ -1032,7 +1032,7 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "经典梗・元芳你看",
     title2: "经典梗・元芳你看",
     tip: "神探的口头禅",
-    win: "连梗成功",
+    win: "元芳也服了",
   },
   {
     id: 272,
@@ -1044,6 +1044,6 @@ export const GateWriting3Def: readonly GateInfo[] = [
     title: "经典梗・真香定律",
     title2: "经典梗・真香定律",
     tip: "说不吃的人后来呢",
-    win: "连梗成功",
+    win: "真香了吧",
   },
 ];

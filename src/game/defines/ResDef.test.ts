@@ -103,7 +103,7 @@ describe("gate registry", () => {
     }
   });
 
-  it("loads a missing list once from its own file and uses it from then on", async () => {
+  it("never starts a load from a lookup; picking the type loads a missing list once from its own file", async () => {
     const loads: string[] = [];
     let answer: (v: unknown) => void = () => {};
     vi.spyOn(GameLogic, "loadJson").mockImplementation((path) => {
@@ -113,10 +113,13 @@ describe("gate registry", () => {
     const reg = new GateRegistry();
     vi.spyOn(reg, "getLocalLevelCfgDef").mockReturnValue([gate(4), gate(5)]);
     expect(reg.getGateCountByType(9)).toBe(0);
-    expect(reg.getGateCountByType(9)).toBe(0);
+    expect(reg.getRemoteLevelCfgIds(9)).toBeUndefined();
+    expect(loads).toEqual([]);
+    reg.setGateType(9);
+    reg.setGateType(9);
     expect(loads).toEqual(["data/梗图找茬"]);
     answer([5, "4"]);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(reg.getGateDef(9).map((g) => g.id)).toEqual([5, 4]);
   });
 
@@ -124,13 +127,38 @@ describe("gate registry", () => {
     const load = vi.spyOn(GameLogic, "loadJson").mockRejectedValue(new Error("missing"));
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const reg = new GateRegistry();
-    expect(reg.getRemoteLevelCfgIds(13)).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(await reg.loadRemoteLevelCfg(13)).toBe(false);
     load.mockResolvedValue({ not: "a list" });
-    expect(reg.getRemoteLevelCfgIds(13)).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(await reg.loadRemoteLevelCfg(13)).toBe(false);
     expect(load).toHaveBeenCalledTimes(2);
     expect(GameLogic.remoteLevelCfg["对比找茬"]).toBeUndefined();
+  });
+
+  it("keeps a built list until the configured ids or the exclusions change", () => {
+    const reg = registryWith([gate(3), gate(5), gate(7)], [3, 5]);
+    const first = reg.getGateDef(9);
+    expect(reg.getGateDef(9)).toBe(first);
+    GameLogic.remoteLevelCfg["梗图找茬"] = [7, 3];
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([7, 3]);
+    GameLogic.remoteLevelCfg["梗图找茬"].push(5);
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([7, 3, 5]);
+    reg.excludeGateByType(9, [3]);
+    expect(reg.getGateDef(9).map((g) => g.id)).toEqual([7, 5]);
+  });
+
+  it("answers lookups on a list of 100,000 ids without rebuilding it per lookup", () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => gate(i + 1));
+    const ids = Array.from({ length: 100_000 }, (_, i) => (i % 1000) + 1);
+    const reg = registryWith(rows, ids);
+    expect(reg.getGateCount()).toBe(100_000);
+    const start = performance.now();
+    for (let i = 0; i < 100_000; i += 97) {
+      expect(reg.getGateInfo(i)?.id).toBe((i % 1000) + 1);
+    }
+    expect(reg.getGateIndex(9, 1000)).toBe(1000);
+    expect(reg.getGateIndex(9, "999")).toBe(999);
+    expect(performance.now() - start).toBeLessThan(500);
+    expect(reg.getGateDef(9)).toBe(reg.getGateDef(9));
   });
 
   it.each([

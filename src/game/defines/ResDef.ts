@@ -1,37 +1,14 @@
 import { GameLogic } from "../../GameLogic";
-import { GateFourPictureDef } from "./GateFourPictureDef";
 import type { GateInfo } from "./GateInfo";
-import { GateQuickspot2Def } from "./GateQuickspot2Def";
-import { GateQuickspotDef } from "./GateQuickspotDef";
-import { GateRiddleDef } from "./GateRiddleDef";
-import { GateTurnTheBrand1Def } from "./GateTurnTheBrand1Def";
-import { GateWriting1Def } from "./GateWriting1Def";
-import { GateWriting2Def } from "./GateWriting2Def";
-import { GateWriting3Def } from "./GateWriting3Def";
-import { GateWriting4Def } from "./GateWriting4Def";
-import { GateWriting5Def } from "./GateWriting5Def";
-import { GateWriting6Def } from "./GateWriting6Def";
-import { GateWriting7Def } from "./GateWriting7Def";
-import { GateWriting8Def } from "./GateWriting8Def";
-import { RecommendDef } from "./RecommendDef";
+import { FallbackGateTable, GateTypeTable, mapGateTypes, type GateTypeDef } from "./GateTypeTable";
 import { RecommendDetailDef, type RecommendDetailInfo } from "./RecommendDetailDef";
+
+export type { GateTypeDef } from "./GateTypeTable";
 
 /** Where a picture family lies: a path prefix in a bundle. */
 export interface ResImgDef {
   url: string;
   bundle: string;
-}
-
-/** Row of the gate type table. */
-export interface GateTypeDef {
-  /** Display name: the chapter list's title and the gate's title bar. */
-  name: string;
-  /** Which chapter list the chapter page shows. */
-  chapterPrefab: number;
-  /** Name of the title picture. */
-  chapterTitleImg: string;
-  /** Whether the home page offers the type. */
-  isHomeShow: boolean;
 }
 
 /** Switches of the common gate controls and the hint dialog's texts, per gate bundle. */
@@ -45,22 +22,15 @@ export interface GateBundleDef {
   tishiTip2: string;
 }
 
-export const ResGateTypeDef: Record<number, GateTypeDef> = {
-  1: { name: "热门精选", chapterPrefab: 2, chapterTitleImg: "zhangbt", isHomeShow: false },
-  2: { name: "识字找字", chapterPrefab: 2, chapterTitleImg: "zhangbt7", isHomeShow: true },
-  3: { name: "连梗接龙", chapterPrefab: 2, chapterTitleImg: "zhangbt7", isHomeShow: true },
-  4: { name: "看画找茬", chapterPrefab: 2, chapterTitleImg: "zhangbt4", isHomeShow: false },
-  5: { name: "找错别字", chapterPrefab: 2, chapterTitleImg: "zhangbt6", isHomeShow: true },
-  6: { name: "文字消消乐", chapterPrefab: 2, chapterTitleImg: "zhangbt9", isHomeShow: true },
-  7: { name: "组字跑得快", chapterPrefab: 2, chapterTitleImg: "zhangbt8", isHomeShow: true },
-  8: { name: "连线找梗", chapterPrefab: 2, chapterTitleImg: "zhangbt11", isHomeShow: true },
-  9: { name: "梗图找茬", chapterPrefab: 2, chapterTitleImg: "zhangbt11", isHomeShow: true },
-  10: { name: "翻牌对对碰", chapterPrefab: 2, chapterTitleImg: "zhangbt11", isHomeShow: false },
-  11: { name: "图三说了啥", chapterPrefab: 2, chapterTitleImg: "zhangbt10", isHomeShow: true },
-  12: { name: "脑洞大师", chapterPrefab: 2, chapterTitleImg: "zhangbt10", isHomeShow: true },
-  13: { name: "对比找茬", chapterPrefab: 2, chapterTitleImg: "zhangbt11", isHomeShow: true },
-  20: { name: "新关速递", chapterPrefab: 2, chapterTitleImg: "zhangbt10", isHomeShow: false },
-};
+/** Display row of each gate type. */
+export const ResGateTypeDef: Record<number, GateTypeDef> = mapGateTypes(
+  ({ name, chapterPrefab, chapterTitleImg, isHomeShow }) => ({
+    name,
+    chapterPrefab,
+    chapterTitleImg,
+    isHomeShow,
+  }),
+);
 
 export const ResGateBundleDef: Record<string, GateBundleDef> = {
   default: {
@@ -92,32 +62,40 @@ export const ResGateBundleDef: Record<string, GateBundleDef> = {
   },
 };
 
-/** Gate table of each gate type that has one of its own; every other type uses the fallback table. */
-const gateTables: Record<number, readonly GateInfo[]> = {
-  2: GateWriting2Def,
-  3: GateWriting3Def,
-  4: GateWriting4Def,
-  5: GateWriting5Def,
-  6: GateWriting6Def,
-  7: GateWriting7Def,
-  8: GateWriting8Def,
-  9: GateQuickspotDef,
-  10: GateTurnTheBrand1Def,
-  11: GateFourPictureDef,
-  12: GateRiddleDef,
-  13: GateQuickspot2Def,
-  20: RecommendDef,
-};
-const fallbackTable: readonly GateInfo[] = GateWriting1Def;
-
-/** Equality of ids given as numbers or as numeric text. */
-function sameId(a: unknown, b: unknown): boolean {
-  const x = typeof a === "string" && a.trim() !== "" ? Number(a) : a;
-  const y = typeof b === "string" && b.trim() !== "" ? Number(b) : b;
-  return typeof x === "number" && x === y;
+/** A gate type's list as last built, and what it was built from. */
+interface BuiltList {
+  ids: readonly number[] | undefined;
+  idCount: number;
+  table: readonly GateInfo[];
+  excludedVersion: number;
+  list: GateInfo[];
+  /** 0-based place of the first row of each id. */
+  firstIndex: Map<number, number>;
 }
 
-/** The gate registry: the current gate type and each type's gate list (configured ids joined with its table). */
+/** The rows of a table by id (loosely equal ids share a key), in table order. */
+function rowsById(table: readonly GateInfo[]): Map<number, GateInfo[]> {
+  const byId = new Map<number, GateInfo[]>();
+  for (const row of table) {
+    const id = toId(row.id);
+    if (id === undefined) continue;
+    const rows = byId.get(id);
+    if (rows) rows.push(row);
+    else byId.set(id, [row]);
+  }
+  return byId;
+}
+
+/** An id given as a number or as numeric text; nothing for anything else. */
+function toId(value: unknown): number | undefined {
+  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof n === "number" && !Number.isNaN(n) ? n : undefined;
+}
+
+/**
+ * The gate registry: the current gate type and each type's gate list (configured ids joined with its table).
+ * A list is built once and kept until its configured ids, its table or the exclusions change.
+ */
 export class GateRegistry {
   /** Picture prefixes in the "textures" bundle. */
   readonly chapterImg: ResImgDef = { url: "chapter/gate_", bundle: "textures" };
@@ -126,7 +104,10 @@ export class GateRegistry {
   private _gateType = 1;
   private _maxGateType = 20;
   private excluded = new Map<number, Set<number>>();
+  private excludedVersion = 0;
   private loading = new Set<string>();
+  private built = new Map<number, BuiltList>();
+  private tableIndex = new WeakMap<readonly GateInfo[], Map<number, GateInfo[]>>();
 
   get gateType(): number {
     return this._gateType;
@@ -139,6 +120,7 @@ export class GateRegistry {
   setGateType(gateType: number | string): void {
     console.log("设置关卡类别", gateType);
     this._gateType = Number(gateType);
+    if (this.getRemoteLevelCfgIds(gateType) === undefined) void this.loadRemoteLevelCfg(gateType);
   }
 
   getGateTypeDef(gateType: number | string): GateTypeDef {
@@ -153,18 +135,9 @@ export class GateRegistry {
     return row ?? ResGateBundleDef.default;
   }
 
-  getGateDef(gateType: number | string): GateInfo[] {
-    const ids = this.getRemoteLevelCfgIds(gateType) ?? [];
-    const table = this.getLocalLevelCfgDef(gateType);
-    const excluded = this.excluded.get(Number(gateType));
-    const list: GateInfo[] = [];
-    for (const id of ids) {
-      if (excluded?.has(Number(id))) continue;
-      for (const row of table) {
-        if (sameId(row.id, id)) list.push(row);
-      }
-    }
-    return list;
+  /** The type's gate list (the registry's own copy: callers do not change it). */
+  getGateDef(gateType: number | string): readonly GateInfo[] {
+    return this.builtList(gateType).list;
   }
 
   getGateInfo(index: number): GateInfo | undefined {
@@ -173,9 +146,9 @@ export class GateRegistry {
   }
 
   getGateIndex(gateType: number | string, id: number | string): number {
-    const list = this.getGateDef(gateType);
-    const i = list.findIndex((row) => sameId(row.id, id));
-    return i < 0 ? 1 : i + 1;
+    const key = toId(id);
+    const i = key === undefined ? undefined : this.builtList(gateType).firstIndex.get(key);
+    return i === undefined ? 1 : i + 1;
   }
 
   getGateCount(): number {
@@ -200,34 +173,38 @@ export class GateRegistry {
     return byId[row.id];
   }
 
-  /**
-   * The configured id list of a gate type. When the configuration holds none, starts loading
-   * "data/" + name (one load at a time per name) and answers nothing; a type without a
-   * configuration name answers nothing.
-   */
+  /** The configured id list of a gate type, or nothing while the configuration holds none for it. */
   getRemoteLevelCfgIds(gateType: number | string): number[] | undefined {
     const name = GameLogic.getConfigName(gateType);
     if (name === undefined) return undefined;
     const held = GameLogic.remoteLevelCfg[name];
-    if (held !== undefined && held !== null) return held;
-    if (!this.loading.has(name)) {
-      this.loading.add(name);
-      GameLogic.loadJson("data/" + name).then(
-        (json) => {
-          this.loading.delete(name);
-          const ids = GameLogic.toIdList(json, name);
-          if (ids) GameLogic.remoteLevelCfg[name] = ids;
-        },
-        () => {
-          this.loading.delete(name);
-        },
-      );
+    return held !== undefined && held !== null ? held : undefined;
+  }
+
+  /**
+   * Loads a type's id list from its own file "data/" + configuration name when the configuration holds
+   * none (one load at a time per name); answers whether a list is held afterwards. A failed load changes
+   * nothing, so a later call tries again.
+   */
+  async loadRemoteLevelCfg(gateType: number | string): Promise<boolean> {
+    const name = GameLogic.getConfigName(gateType);
+    if (name === undefined) return false;
+    if (this.getRemoteLevelCfgIds(gateType) !== undefined) return true;
+    if (this.loading.has(name)) return false;
+    this.loading.add(name);
+    try {
+      const ids = GameLogic.toIdList(await GameLogic.loadJson("data/" + name), name);
+      if (ids && this.getRemoteLevelCfgIds(gateType) === undefined) GameLogic.remoteLevelCfg[name] = ids;
+    } catch {
+      // no file of its own: the list stays missing
+    } finally {
+      this.loading.delete(name);
     }
-    return undefined;
+    return this.getRemoteLevelCfgIds(gateType) !== undefined;
   }
 
   getLocalLevelCfgDef(gateType: number | string): readonly GateInfo[] {
-    return gateTables[Number(gateType)] ?? fallbackTable;
+    return GateTypeTable[Number(gateType)]?.table ?? FallbackGateTable;
   }
 
   excludeGate(map?: Record<number, readonly number[]> | null): void {
@@ -246,6 +223,55 @@ export class GateRegistry {
       if (Number.isFinite(n)) set.add(n);
     }
     this.excluded.set(type, set);
+    this.excludedVersion++;
+  }
+
+  /** The type's list, rebuilt only when its ids, its table or the exclusions have changed since. */
+  private builtList(gateType: number | string): BuiltList {
+    const type = Number(gateType);
+    const ids = this.getRemoteLevelCfgIds(type);
+    const table = this.getLocalLevelCfgDef(type);
+    const held = this.built.get(type);
+    if (
+      held &&
+      held.ids === ids &&
+      held.idCount === (ids?.length ?? 0) &&
+      held.table === table &&
+      held.excludedVersion === this.excludedVersion
+    ) {
+      return held;
+    }
+    const byId = this.rowsOf(table);
+    const excluded = this.excluded.get(type);
+    const list: GateInfo[] = [];
+    const firstIndex = new Map<number, number>();
+    for (const raw of ids ?? []) {
+      const id = toId(raw);
+      if (id === undefined || excluded?.has(id)) continue;
+      const rows = byId.get(id);
+      if (!rows) continue;
+      if (!firstIndex.has(id)) firstIndex.set(id, list.length);
+      list.push(...rows);
+    }
+    const built: BuiltList = {
+      ids,
+      idCount: ids?.length ?? 0,
+      table,
+      excludedVersion: this.excludedVersion,
+      list,
+      firstIndex,
+    };
+    this.built.set(type, built);
+    return built;
+  }
+
+  private rowsOf(table: readonly GateInfo[]): Map<number, GateInfo[]> {
+    let byId = this.tableIndex.get(table);
+    if (!byId) {
+      byId = rowsById(table);
+      this.tableIndex.set(table, byId);
+    }
+    return byId;
   }
 }
 

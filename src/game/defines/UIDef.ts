@@ -1,3 +1,5 @@
+import type { SpriteFrame } from "../../engine";
+
 /**
  * Dialogs and pages of the game shell. Each value is the prefab path in the `resources` bundle, and is the `url`
  * handed to the UI manager (`gui.openDialog`, `gui.openPage`).
@@ -9,7 +11,7 @@ export const DialogDef = {
   terrorDlg: "prefabs/dialogs/TerrorDlg",
   /** Case, item and truth dialog of the riddle gates. Data {@link RiddleToolDlgData}; result {@link RiddleToolDlgResult}. */
   riddleToolDlg: "prefabs/dialogs/RiddleToolDlg",
-  /** Won gate. Data {`chapter`, `desc`, `img`}. */
+  /** Won gate. Data {@link WinDlgData}. */
   winDlg: "prefabs/dialogs/WinDlg",
   /** Lost gate. Data {@link FailDlgData}; result {@link FailDlgResult}. */
   failDlg: "prefabs/dialogs/FailDlg",
@@ -79,6 +81,16 @@ export interface RiddleToolDlgResult {
   success: boolean;
   /** Slot 1 to 4 chosen for the item. */
   daanType?: number;
+}
+
+/** Open data of the win dialog. */
+export interface WinDlgData {
+  /** Win text. */
+  desc?: string;
+  /** Chapter number of the won gate in the current gate type. */
+  chapter?: number;
+  /** Win picture; without one the prefab's stays. */
+  img?: SpriteFrame | null;
 }
 
 export interface FailDlgData {

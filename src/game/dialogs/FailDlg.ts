@@ -4,8 +4,9 @@ import { registerComponent, Sprite } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
 import { GameCommon } from "../commons/GameCommon";
-import { ResDef } from "../defines/ResDef";
+import { GateFlow } from "../commons/GateFlow";
 import type { FailDlgData, FailDlgResult } from "../defines/UIDef";
+import { GateContext } from "../logic/view/GateContext";
 import { GameDialog } from "./GameDialog";
 
 /** Answer picture of a gate, in the gate's bundle. */
@@ -23,20 +24,29 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
     return Number(this.uiDatas.datas.chapter) || 0;
   }
 
+  /** The lost gate. */
+  get gate(): GateContext | null {
+    if (this._gate?.chapter !== this.chapter) this._gate = GateContext.resolve(this.chapter);
+    return this._gate;
+  }
+
+  private _gate: GateContext | null = null;
+
   override start(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
+    const gate = this.gate;
+    const info = gate?.info;
     this.setText("content/title", "挑战失败");
     this.setText("content/text", info?.title2 ?? "");
     this.setShown("content/tip_text", false);
     this.setShown("content/answer_pic", false);
-    const def = info ? ResDef.getGateBundleDef(info.bundle) : null;
+    const def = gate?.bundleDef;
     this.setShown("content/btn_tip", Boolean(def?.showTipBtn && info?.tip));
     this.setShown("content/btn_answer", Boolean(def?.showAnswerBtn));
   }
 
   onBtnBackHandler(): void {
     this.result = { action: "back" };
-    GameCommon.openChapterPage(this.chapter, () => this.close());
+    GateFlow.backToChapters(this.chapter, () => this.close());
   }
 
   onBtnReplayHandler(): void {
@@ -45,16 +55,15 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
   }
 
   onBtnTipHandler(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    this.setText("content/tip_text", "提示：" + (info?.tip ?? ""));
+    this.setText("content/tip_text", "提示：" + (this.gate?.info.tip ?? ""));
     this.setShown("content/tip_text", true);
   }
 
   onBtnAnswerHandler(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    if (!info) return;
+    const gate = this.gate;
+    if (!gate) return;
     this.playVideo("答案", () => {
-      void gRes.spriteFrame(GateAnswerImage, info.bundle).then((frame) => {
+      void gRes.spriteFrame(GateAnswerImage, gate.bundle).then((frame) => {
         if (!this.isValid) return;
         const pic = this.find("content/answer_pic");
         if (!frame || !pic) {

@@ -5,15 +5,24 @@ import { registerComponent } from "../../engine";
 import { GameStaminaStorage } from "../commons/GameStaminaStorage";
 import { ResDef } from "../defines/ResDef";
 import type { GameTipDlgData, GameTipDlgResult } from "../defines/UIDef";
+import { GateContext } from "../logic/view/GateContext";
 import { GameDialog } from "./GameDialog";
 
 export class GameTipDlg extends GameDialog<GameTipDlgData, GameTipDlgResult> {
   /** Gates whose hint has been bought in this run. */
   static readonly granted = new Set<string>();
 
+  /** The open gate. */
+  get gate(): GateContext | null {
+    if (this._gate?.chapter !== this.chapter) this._gate = GateContext.resolve(this.chapter);
+    return this._gate;
+  }
+
+  private _gate: GateContext | null = null;
+
   private get gateKey(): string {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    return info ? info.bundle + "_" + info.id : "type" + ResDef.gateType + "_" + this.chapter;
+    const gate = this.gate;
+    return gate ? gate.bundle + "_" + gate.gateId : "type" + ResDef.gateType + "_" + this.chapter;
   }
 
   get chapter(): number {
@@ -32,7 +41,7 @@ export class GameTipDlg extends GameDialog<GameTipDlgData, GameTipDlgResult> {
       return String(lines[i]);
     }
     if (typeof ctx?.tip === "string" && ctx.tip) return ctx.tip;
-    return ResDef.getGateInfo(this.chapter - 1)?.tip ?? "";
+    return this.gate?.info.tip ?? "";
   }
 
   override onLoad(): void {
@@ -43,8 +52,7 @@ export class GameTipDlg extends GameDialog<GameTipDlgData, GameTipDlgResult> {
   }
 
   override start(): void {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    const def = ResDef.getGateBundleDef(info?.bundle ?? "");
+    const def = this.gate?.bundleDef ?? ResDef.getGateBundleDef("");
     this.setText("content/title", "提示");
     this.setText("content/tishi", def.tishiTip);
     this.setText("content/tishi2", def.tishiTip2);

@@ -1,11 +1,4 @@
-import {
-  registerComponent,
-  type AudioClip,
-  type Label,
-  type Node,
-  type Sprite,
-  type SpriteFrame,
-} from "../../engine";
+import { registerComponent, type AudioClip, type Label, type Node, type Sprite } from "../../engine";
 import { hx } from "../../hx/hx";
 import { YQ_ViewAdapt } from "../../yq/YQ_ViewAdapt";
 import { DialogView } from "../../yq/YQ_DialogView";
@@ -15,28 +8,13 @@ import { ex } from "../../yq/YQ_Ex";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { toast } from "../../yq/YQ_Toast";
 import { gui } from "../../yq/YQ_UI";
-import { ChapterPageItem } from "../chapter/ChapterPageItem";
 import { DeviceManager } from "../commons/DeviceManager";
-import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaManager } from "../commons/GameStaminaManager";
-import { GameStorage } from "../commons/GameStorage";
-import { ResDef } from "../defines/ResDef";
-import { PagesDef, type ChapterPageData } from "../defines/UIDef";
+import { GateFlow } from "../commons/GateFlow";
+import { emitContinuation, EventDef } from "../defines/EventDef";
+import type { WinDlgData } from "../defines/UIDef";
 
-/** Open data of the win dialog. */
-export interface WinDlgData {
-  /** Win text. */
-  desc?: string;
-  /** Chapter number of the won gate in the current gate type. */
-  chapter?: number;
-  /** Win picture; without one the prefab's stays. */
-  img?: SpriteFrame | null;
-}
-
-/** Payload of the continuation events. */
-interface Continuation {
-  call: () => void;
-}
+export type { WinDlgData } from "../defines/UIDef";
 
 const GRID_AD_SWITCH = "hx_result_game_gezi";
 const GRID_AD_TAG = 1;
@@ -71,17 +49,13 @@ export class WinDlg extends DialogView<WinDlgData> {
     hx.Native.PlayFullVideo();
     if (this.shareNode) this.shareNode.active = evn.isTT;
     DeviceManager.playEffect(this.audioClip, false);
-    gEvent.emit("stamina_event_subtract_stamina");
+    gEvent.emit(EventDef.SubtractStamina);
     const datas = this.uiDatas.datas;
     if (this.text) this.text.text = datas.desc ?? "";
     const chapter = Number(datas.chapter);
     if (Number.isInteger(chapter) && chapter > 0) this._chapter = chapter;
     if (datas.img && this.img) this.img.spriteFrame = datas.img;
-    GameStorage.passChapter(this._chapter, true);
-    if (evn.isTT) {
-      GameStorage.passTotal = GameStorage.passTotal + 1;
-      gsdk.platform.setImRankData(GameStorage.passTotal, null, null);
-    }
+    GateFlow.recordPass(this._chapter);
   }
 
   override onOpened(): void {
@@ -91,21 +65,21 @@ export class WinDlg extends DialogView<WinDlgData> {
   onBtnBackHandler(): void {
     if (this.leaving) return;
     this.gbGg();
-    gEvent.emit(
-      "ads_event_fanhui",
-      this.continuation(() => this.backToChapters()),
+    emitContinuation(
+      EventDef.AdsBack,
+      this.unlessLeaving(() => this.backToChapters()),
     );
   }
 
   onBtnNextHandler(): void {
     if (this.leaving) return;
     this.gbGg();
-    gEvent.emit(
-      "stamina_event_check_stamina",
-      this.continuation(() => {
-        gEvent.emit(
-          "ads_event_wch",
-          this.continuation(() => this.tryOpenRecommendPlayDlg(() => this.enterNext())),
+    emitContinuation(
+      EventDef.CheckStamina,
+      this.unlessLeaving(() => {
+        emitContinuation(
+          EventDef.AdsNext,
+          this.unlessLeaving(() => this.tryOpenRecommendPlayDlg(() => this.enterNext())),
         );
       }),
     );
@@ -146,37 +120,27 @@ export class WinDlg extends DialogView<WinDlgData> {
     gsdk.ads.hideCustomAd({ tag: GRID_AD_TAG });
   }
 
-  /** A continuation that does nothing once the dialog is leaving or gone. */
-  private continuation(next: () => void): Continuation {
-    return {
-      call: () => {
-        if (!this.leaving && this.isValid) next();
-      },
+  /** The rest of a flow, dropped (and logged) once the dialog is leaving or gone. */
+  private unlessLeaving(next: () => void): () => void {
+    return () => {
+      if (!this.leaving && this.isValid) next();
+      else console.log("胜利弹窗已离开，忽略后续");
     };
   }
 
   private backToChapters(): void {
     this.leaving = true;
-    const datas: ChapterPageData = { returnGateId: this._chapter };
-    gui.openPage({ url: PagesDef.chapter, datas, openCall: () => gui.closeDialog(this.vid, true) });
+    GateFlow.backToChapters(this._chapter, () => gui.closeDialog(this.vid, true));
   }
 
   private enterNext(): void {
-    const n = ChapterPageItem.nextChapter(this._chapter);
-    if (n === 0 || (n === ResDef.getGateCount() && GameStorage.isPassChapter(n))) {
+    const n = GateFlow.nextGate(this._chapter);
+    if (n === 0) {
       this.onBtnBackHandler();
       return;
     }
-    if (!GameStorage.islockChapter(n)) GameStorage.unlockChapter(n);
     this.leaving = true;
-    const entered = GameCommon.enterGame(
-      n,
-      true,
-      true,
-      () => {},
-      () => gui.closeDialog(this.vid, true),
-    );
-    if (!entered) this.leaving = false;
+    if (!GateFlow.enterGate(n, () => gui.closeDialog(this.vid, true))) this.leaving = false;
   }
 }
 

@@ -6,8 +6,7 @@ import { gRes } from "../../yq/YQ_Res";
 import { PageView } from "../../yq/YQ_PageView";
 import { instantiatePrefab } from "../../engine";
 import { DeviceManager } from "../commons/DeviceManager";
-import { GameCommon } from "../commons/GameCommon";
-import { ResDef } from "../defines/ResDef";
+import { GateFlow } from "../commons/GateFlow";
 import { GateCommonUIPrefab, type GamePageData } from "../defines/UIDef";
 import { GateCommonUI, type GateControlsHost } from "./GateCommonUI";
 import { GatePageView } from "./GatePageView";
@@ -51,14 +50,12 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     const chapter = this.chapter;
     const datas = this.uiDatas.datas;
     if (this.loadingNode) this.loadingNode.active = datas.showLoading !== false;
-    const info = ResDef.getGateInfo(chapter - 1);
     const prefab = await gRes.prefab(GateCommonUIPrefab);
     if (!this.isValid) return;
     if (prefab && this.controlsRoot) {
       const node = instantiatePrefab(prefab);
       this.controlsRoot.addChild(node);
       this.controls = node.getComponent(GateCommonUI);
-      if (info) this.controls?.setup(this, ResDef.getGateBundleDef(info.bundle));
     }
     const page = this.gatePage;
     if (!page) return;
@@ -66,12 +63,14 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     page.endSplashView = this.endSplashView;
     page.addPlayTimeBtn = this.controls?.btn("btn_addplaytime") ?? null;
     page.submitGateBtn = this.controls?.btn("btn_submit") ?? null;
+    const gate = page.resolveGate(chapter);
+    if (gate) this.controls?.setup(this, gate.bundleDef);
     page.onSettled = (ok) => {
       if (this.loadingNode) this.loadingNode.active = false;
       datas.onGateSettled?.(ok);
-      if (!ok) GameCommon.openChapterPage(chapter);
+      if (!ok) GateFlow.backToChapters(chapter);
     };
-    await page.loadGate(chapter);
+    await page.loadGate(gate ?? chapter);
   }
 }
 

@@ -15,7 +15,7 @@ import {
   type VideoPopDlgData,
   type VideoPopDlgResult,
 } from "../defines/UIDef";
-import { GameCommon } from "../commons/GameCommon";
+import { GateFlow } from "../commons/GateFlow";
 
 /** What the controls need of the page that hosts them. */
 export interface GateControlsHost {
@@ -58,7 +58,7 @@ export class GateCommonUI extends Component {
   }
 
   onBtnBackHandler(): void {
-    GameCommon.openChapterPage(this.host?.chapter);
+    GateFlow.backToChapters(this.host?.chapter ?? 0);
   }
 
   onBtnTipHandler(): void {

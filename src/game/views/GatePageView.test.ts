@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip,
   Component,
@@ -14,6 +14,9 @@ import { DeviceManager } from "../commons/DeviceManager";
 import { EventDef } from "../defines/EventDef";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
+import { GateQuickspotDetailDef } from "../defines/GateQuickspotDetailDef";
+import { GateContext } from "../logic/view/GateContext";
+import type { GateView } from "../logic/view/GateView";
 
 type Call = { what: string; x?: number; y?: number; id?: number; dx?: number; dy?: number; touches?: number };
 
@@ -26,6 +29,13 @@ class ProbeGateView extends Component {
   addPlayTimeBtn: Node | null = null;
   submitGateBtn: Node | null = null;
   calls: Call[] = [];
+  setGateContext(ctx: GateContext): void {
+    this.chapter = ctx.chapter;
+    this.lockView = ctx.services.lockView;
+    this.endSplashView = ctx.services.endSplashView;
+    this.addPlayTimeBtn = ctx.services.addPlayTimeBtn;
+    this.submitGateBtn = ctx.services.submitGateBtn;
+  }
   seenAtLoad: { chapter: number; lock: boolean; addTime: boolean; submit: boolean; splash: boolean } | null =
     null;
 
@@ -100,10 +110,12 @@ const probeBundle = {
 };
 
 const BILL_TYPE = 5;
+const FIND_THE_FAULT_TYPE = 9;
 let h: GameHarness;
 
 afterEach(() => {
   ProbeGateView.last = null;
+  vi.restoreAllMocks();
 });
 
 describe("GatePageView", () => {
@@ -358,5 +370,21 @@ describe("gate controls", () => {
     await h.tap("btn_back");
     await h.waitForPage("ChapterView");
     expect(h.page?.uiDatas.datas).toEqual({ returnGateId: 2 });
+  });
+
+  it("resolves the gate once and hands a gate view its record, id, bundle and detail records", async () => {
+    h = await GameHarness.start();
+    const resolve = vi.spyOn(GateContext, "resolve");
+    await h.enterGate(FIND_THE_FAULT_TYPE, 1);
+    const view = h.gateView<GateView>()!;
+    const info = ResDef.getGateInfo(0)!;
+    expect(resolve).toHaveBeenCalledOnce();
+    expect(view.gateContext).toBe(h.gamePage?.gatePage?.gate);
+    expect(view.gateInfo).toBe(info);
+    expect(view.gateId).toBe(info.id);
+    expect(view.gateContext?.bundle).toBe(info.bundle);
+    expect(view.gateContext?.gateType).toBe(FIND_THE_FAULT_TYPE);
+    expect(view.gateDetails.quickspot).toBe(GateQuickspotDetailDef[info.id]);
+    expect(view.lockView).toBe(h.gamePage?.lockView);
   });
 });

@@ -14,17 +14,15 @@ import {
 } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
 import { toast } from "../../yq/YQ_Toast";
-import { ResDef } from "../defines/ResDef";
 import type { GateInfo } from "../defines/GateInfo";
 import { Lang } from "../defines/Lang";
+import { GateContext, type GateShellServices } from "../logic/view/GateContext";
 
 /** What the host relies on of a gate view's component. */
 export interface HostedGateView {
-  chapter: number;
-  lockView: Node | null;
-  endSplashView: Node | null;
-  addPlayTimeBtn: Node | null;
-  submitGateBtn: Node | null;
+  /** Takes the open gate, before the view joins the scene. */
+  setGateContext(ctx: GateContext): void;
+  readonly chapter: number;
   preload(): void;
   gameStart(): void;
   touchStart(point: Vec2, event: TouchEvent): void;
@@ -38,7 +36,10 @@ export interface HostedGateView {
 function isHostedGateView(c: Component): c is Component & HostedGateView {
   const v = c as unknown as Partial<HostedGateView>;
   return (
-    typeof v.preload === "function" && typeof v.gameStart === "function" && typeof v.touchStart === "function"
+    typeof v.setGateContext === "function" &&
+    typeof v.preload === "function" &&
+    typeof v.gameStart === "function" &&
+    typeof v.touchStart === "function"
   );
 }
 
@@ -64,7 +65,8 @@ export class GatePageView extends Component {
   submitGateBtn: Node | null = null;
 
   chapter = 0;
-  gateInfo: GateInfo | null = null;
+  /** The gate being opened or open. */
+  gate: GateContext | null = null;
   /** The view's root node and component once loaded. */
   viewNode: Node | null = null;
   view: (Component & HostedGateView) | null = null;
@@ -91,14 +93,37 @@ export class GatePageView extends Component {
     this.node.off(NodeEvent.TouchCancel, this.onTouchCancel, this, true);
   }
 
-  /** Opens chapter `chapter` of the current gate type; answers whether its view started. */
-  async loadGate(chapter: number): Promise<boolean> {
-    this.chapter = chapter;
+  get gateInfo(): GateInfo | null {
+    return this.gate?.info ?? null;
+  }
+
+  /** The page's nodes handed to the view. */
+  get services(): GateShellServices {
+    return {
+      lockView: this.lockView,
+      endSplashView: this.endSplashView,
+      addPlayTimeBtn: this.addPlayTimeBtn,
+      submitGateBtn: this.submitGateBtn,
+    };
+  }
+
+  /** Resolves chapter `chapter` of the current gate type with this page's nodes; null when there is none. */
+  resolveGate(chapter: number): GateContext | null {
+    return GateContext.resolve(chapter, this.services);
+  }
+
+  /**
+   * Opens a gate (a chapter of the current gate type, or a gate already resolved); answers whether its
+   * view started.
+   */
+  async loadGate(gate: number | GateContext): Promise<boolean> {
+    const ctx = typeof gate === "number" ? this.resolveGate(gate) : gate;
+    this.chapter = typeof gate === "number" ? gate : gate.chapter;
     this.state = "loading";
-    const info = ResDef.getGateInfo(chapter - 1) ?? null;
-    this.gateInfo = info;
-    if (!info) return this.fail("没有关卡记录", chapter);
-    console.log("加载关卡", chapter, info.bundle, info.view);
+    this.gate = ctx;
+    if (!ctx) return this.fail("没有关卡记录", this.chapter);
+    const info = ctx.info;
+    console.log("加载关卡", ctx.chapter, info.bundle, info.view);
     const prefab = (await gRes.loadBundle(info.bundle)) ? await gRes.prefab(info.view, info.bundle) : null;
     if (!this.isValid || !this.node.isValid) return false;
     if (!prefab) return this.fail("关卡资源缺失", info.bundle, info.view);
@@ -113,11 +138,7 @@ export class GatePageView extends Component {
       node.destroy();
       return this.fail("关卡缺少视图组件", info.view);
     }
-    view.chapter = chapter;
-    view.lockView = this.lockView;
-    view.endSplashView = this.endSplashView;
-    view.addPlayTimeBtn = this.addPlayTimeBtn;
-    view.submitGateBtn = this.submitGateBtn;
+    view.setGateContext(ctx);
     this.viewNode = node;
     this.view = view;
     // A view whose `start` throws fails like a missing one: the engine reports it through its error hook.

@@ -1,13 +1,8 @@
 import { Label, Node, registerComponent, tween } from "../../../engine";
-import { GameLogic } from "../../../GameLogic";
-import { toast } from "../../../yq/YQ_Toast";
-import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo } from "../../defines/GateInfo";
-import { GateQuickspotDetailDef } from "../../defines/GateQuickspotDetailDef";
-import { ResDef } from "../../defines/ResDef";
-import { GateQuickspotView } from "../view/GateQuickspotView";
+import type { GateDetailRecords } from "../view/GateContext";
+import { GateFindView } from "./GateFindView";
 import { GateItem } from "./GateItem";
-import { GateStoryPages } from "./GateStoryPages";
 
 /** Seconds an icon flies from the touch into its slot. */
 const FLY_SECONDS = 0.2;
@@ -17,19 +12,14 @@ const FLY_SECONDS = 0.2;
  * tapping their answer areas; each found item flies into the next slot of the tool bar with its caption, and
  * the gate is won once every item is found.
  */
-export class GateQuickspotView_basics extends GateQuickspotView {
+export class GateQuickspotView_basics extends GateFindView {
   /** 找茬类别：1一幅图,2两幅图 */
   quickspotType = 1;
-  chapterId = 0;
-  gateDetailInfo: GateDetailInfo | null = null;
-  maxToolNum = 8;
-  curToolNum = 0;
   finishDelay = 2;
   /** Item number -> 1 for every item counted. */
   flyObj: Record<number, number> = {};
   isViewTool = false;
 
-  private gateBundle = "";
   /** Slot index of items counted before their icon was there. */
   private slotWithoutIcon = new Map<number, number>();
 
@@ -45,41 +35,16 @@ export class GateQuickspotView_basics extends GateQuickspotView {
     }
   }
 
-  override init(): void {
-    this.showAddPlayTimeBtn();
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    this.chapterId = info?.id ?? 0;
-    this.gateBundle = info?.bundle ?? "";
-    this.gateDetailInfo = (info && GateQuickspotDetailDef[this.chapterId]) || null;
-    if (!this.gateDetailInfo) {
-      toast.show("加载关卡失败!");
-      return;
-    }
-    if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
-    this.isCalcTime = false;
-    this.maxToolNum = this.gateDetailInfo.num;
-    this.timeAll = GameLogic.gameTimeMax;
-    this.updateTimeLabel();
-    this.initPicScale();
-    this.loadGate();
-    this.gameIsStart = true;
+  protected override detailOf(details: GateDetailRecords): GateDetailInfo | null {
+    return details.quickspot;
   }
 
   /** Starts loading the item icons "images/" + k; each becomes a hidden node "daoju" + k under `toolRoot`. */
   loadPic(): void {
-    GateStoryPages.requestImages(
-      this.gateBundle,
-      this.maxToolNum,
-      (k) => "images/" + k,
-      (k) => "daoju" + k,
-      () => this.isValid && !!this.toolRoot?.isValid,
-      (k, icon) => this.onIconLoaded(k, icon),
-    );
+    this.loadToolIcons((k, icon) => this.onIconLoaded(k, icon));
   }
 
   private onIconLoaded(k: number, icon: Node): void {
-    icon.active = false;
-    this.toolRoot?.addChild(icon);
     const slot = this.slotWithoutIcon.get(k);
     if (slot === undefined) return;
     // counted before its icon was there: the icon takes its slot now
@@ -96,7 +61,7 @@ export class GateQuickspotView_basics extends GateQuickspotView {
   override loadGate(): void {
     this.loadPic();
     const pic = this.picNode;
-    GateStoryPages.alignAnswers(pic, this.maxToolNum);
+    this.alignAnswers(pic);
     for (let k = 1; pic && this.quickspotType === 2 && k <= this.maxToolNum; k++) {
       const daan = pic.getChildByName("daan" + k);
       if (daan?.getChildByName("hongquan")) this.makeTwin(pic, daan, k);
@@ -208,10 +173,6 @@ export class GateQuickspotView_basics extends GateQuickspotView {
     twin.isActive = false;
   }
 
-  playClickSucSound(): void {
-    this.soundMgr?.playAudio(0);
-  }
-
   /** Shows the red circle of every answer area (bound to the answer button of the layout). */
   onViewTool(): void {
     this.isViewTool = true;
@@ -219,11 +180,6 @@ export class GateQuickspotView_basics extends GateQuickspotView {
       const circle = this.picNode?.getChildByName("daan" + k)?.getChildByName("hongquan");
       if (circle) circle.active = true;
     }
-  }
-
-  showDaan(k: number): void {
-    const daan = this.picNode?.getChildByName("daan" + k);
-    if (daan) daan.active = true;
   }
 }
 

@@ -17,15 +17,12 @@ import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
 import { gui } from "../../../yq/YQ_UI";
-import { ChapterPageItem } from "../../chapter/ChapterPageItem";
-import { GameCommon } from "../../commons/GameCommon";
-import { StaminaEvents } from "../../commons/GameStaminaManager";
-import { GameStorage } from "../../commons/GameStorage";
+import { GateFlow } from "../../commons/GateFlow";
 import { GameEndSplash } from "../../components/GameEndSplash";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
 import { TouchDrag } from "../../components/TouchDrag";
 import { emInteractionTypes } from "../../defines/ConstDef";
-import { EventDef } from "../../defines/EventDef";
+import { emitContinuation, EventDef } from "../../defines/EventDef";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import {
@@ -35,7 +32,9 @@ import {
   type VideoPopDlgData,
   type VideoPopDlgResult,
 } from "../../defines/UIDef";
+import type { GateInfo } from "../../defines/GateInfo";
 import { GateItem } from "../gates/GateItem";
+import { GateContext, type GateDetailRecords } from "./GateContext";
 
 /** Result of `slideIn`. */
 export interface SlideResult {
@@ -87,8 +86,36 @@ export class GateView extends Component {
   isShowFinishDlg = false;
   tipIndex = 0;
 
+  /** The open gate, handed over by the game page before the view joins the scene (`setGateContext`). */
+  gateContext: GateContext | null = null;
+
   /** Items registered with the flag true (newest first); they are hit before every other item. */
   private frontItems = 0;
+
+  /** Takes the open gate in one step: its context, its chapter and the page's nodes. */
+  setGateContext(ctx: GateContext): void {
+    this.gateContext = ctx;
+    this.chapter = ctx.chapter;
+    this.lockView = ctx.services.lockView;
+    this.endSplashView = ctx.services.endSplashView;
+    this.addPlayTimeBtn = ctx.services.addPlayTimeBtn;
+    this.submitGateBtn = ctx.services.submitGateBtn;
+  }
+
+  /** The gate's record (row `chapter - 1` of the type's list); nothing before the gate is handed over. */
+  get gateInfo(): GateInfo | undefined {
+    return this.gateContext?.info;
+  }
+
+  /** The gate's id; 0 before the gate is handed over. */
+  get gateId(): number {
+    return this.gateContext?.gateId ?? 0;
+  }
+
+  /** The gate's detail records; every one null before the gate is handed over. */
+  get gateDetails(): GateDetailRecords {
+    return this.gateContext?.details ?? GateContext.noDetails;
+  }
 
   override onLoad(): void {
     this.readGateItems();
@@ -160,10 +187,9 @@ export class GateView extends Component {
   initCommonTitle(): void {
     const title = this.commonTitleNode;
     if (!title) return;
-    const typeDef = ResDef.getGateTypeDef(ResDef.gateType);
-    if (!typeDef) return;
+    const typeDef = this.gateContext?.typeDef ?? ResDef.getGateTypeDef(ResDef.gateType);
     const text = title.getChildByName("title_text")?.getComponent(Label);
-    if (text) text.text = ResDef.getGateInfo(this.chapter - 1)?.title2 || "";
+    if (text) text.text = this.gateInfo?.title2 || "";
     const name = title.getChildByName("title");
     if (name) {
       if (evn.isWx) name.active = false;
@@ -417,12 +443,12 @@ export class GateView extends Component {
     this.lock();
     this.onPauseGame();
     const chapter = this.chapter;
-    const next = ChapterPageItem.nextChapter(chapter);
-    if (next <= chapter || (next === ResDef.getGateCount() && GameStorage.isPassChapter(next))) {
-      GameCommon.openChapterPage(chapter);
+    const next = GateFlow.nextGate(chapter);
+    if (next === 0) {
+      GateFlow.backToChapters(chapter);
       return;
     }
-    gEvent.emit(StaminaEvents.check, { call: () => GameCommon.enterGame(next, true, true) });
+    emitContinuation(EventDef.CheckStamina, () => GateFlow.enterGate(next));
   }
 
   // ---- end and help ----
@@ -439,18 +465,19 @@ export class GateView extends Component {
 
   private openEndDialog(win: boolean): void {
     if (!win) {
-      gui.openDialog({ url: DialogDef.failDlg, datas: { chapter: this.chapter } });
+      GateFlow.openEndDialog(this.gateContext, this.chapter, false);
       return;
     }
     const info = this.getWinInfo();
-    const desc = info.desc || ResDef.getGateInfo(this.chapter - 1)?.win || "";
-    const img = info.img ?? this.winImg;
-    gui.openDialog({ url: DialogDef.winDlg, datas: { chapter: this.chapter, desc, img } });
+    GateFlow.openEndDialog(this.gateContext, this.chapter, true, {
+      desc: info.desc,
+      img: info.img ?? this.winImg,
+    });
   }
 
   getTipsInfo(): GateTipsInfo {
-    const info = ResDef.getGateInfo(this.chapter - 1);
-    return { chapter: this.chapter, gateType: ResDef.gateType, gateId: info?.id ?? 0, tip: info?.tip ?? "" };
+    const gateType = this.gateContext?.gateType ?? ResDef.gateType;
+    return { chapter: this.chapter, gateType, gateId: this.gateId, tip: this.gateInfo?.tip ?? "" };
   }
 
   /** Plays a rewarded video for more time; the callback runs once, true when it was watched to the end. */

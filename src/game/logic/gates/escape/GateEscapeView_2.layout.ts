@@ -1,0 +1,18 @@
+// Stand-in bundle of word-card room 2.
+
+import type { GateBundleLayout } from "../GateBundleLayout";
+import { wordRoomAssets } from "./escapeLayouts";
+import { ROOM2 } from "./GateEscapeView_2";
+
+export const layouts: GateBundleLayout[] = [
+  {
+    bundle: "gateescape2",
+    assets: wordRoomAssets({
+      view: "gateescape_view_2",
+      component: "GateEscapeView_2",
+      background: "#263238",
+      caption: "漆黑的地下室",
+      room: ROOM2,
+    }),
+  },
+];
