@@ -305,13 +305,22 @@ describe("CanvasRenderer frame to frame", () => {
     });
     root.addChild(item);
     director.runScene(root);
-    renderer.render(root);
-    renderer.redrawAll();
-    renderer.render(root);
+    const frame = (): Drawn[] => {
+      drawn.length = 0;
+      renderer.redrawAll();
+      renderer.render(root);
+      return drawn.filter((d) => d.op === "text" || d.op.startsWith("image"));
+    };
+    // Shown once: drawn directly; shown again: painted into a surface, then copied.
+    expect(frame().map((d) => d.op)).toEqual(["text", "text"]);
+    const copied = frame();
+    expect(copied).toHaveLength(2);
+    expect(copied.every((d) => d.op.startsWith("image"))).toBe(true);
+    expect(frame()).toEqual(copied);
     expect(painted.sort()).toEqual(["开始", "钥匙"]);
-    expect(drawn.filter((d) => d.op.startsWith("image"))).toHaveLength(4);
     label.text = "继续";
-    renderer.render(root);
+    frame();
+    frame();
     expect(painted).toContain("继续");
     expect(painted).toHaveLength(3);
   });

@@ -6,9 +6,9 @@
 // Frame to frame it draws only what changed: each drawn node's look (matrix,
 // opacity, size, colour, content) is compared with the previous frame's, and
 // only the region the changed ones cover, before and after, is drawn again.
-// Texts (labels, rich texts, captions) are painted once into offscreen
-// surfaces at the scale they show at and copied from there; colours are
-// parsed once.
+// Texts (labels, rich texts, captions) that show again are painted once into
+// offscreen surfaces at the scale they show at and copied from there; colours
+// are parsed once.
 
 import {
   Color,
@@ -420,8 +420,8 @@ export class CanvasRenderer {
   }
 
   /**
-   * Copies the surface kept under `key` (painted by `paint` in node space the first time) over the node
-   * space rectangle (x0, y0, w, h), at the node's transform. False when no surface could be had: the
+   * Copies the surface kept under `key` (painted by `paint` in node space when it is made) over the node
+   * space rectangle (x0, y0, w, h), at the node's transform. False when there is no surface (yet): the
    * caller draws directly. Leaves the canvas transform flipped: whatever is drawn next sets its own.
    */
   private drawCached(

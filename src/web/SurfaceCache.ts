@@ -32,6 +32,8 @@ export function defaultSurfaceFactory(doc?: Document): SurfaceFactory | null {
 
 export class SurfaceCache {
   private readonly entries = new Map<string, Entry>();
+  /** Keys asked for once: a surface is made the second time (what shows only once is drawn directly). */
+  private readonly seen = new Set<string>();
   private pixels = 0;
 
   constructor(
@@ -44,8 +46,8 @@ export class SurfaceCache {
   }
 
   /**
-   * The surface kept under `key`; made `width` x `height` device pixels and painted by `paint` the first
-   * time. Null when it is too large or cannot be made.
+   * The surface kept under `key`; made `width` x `height` device pixels and painted by `paint` when it is
+   * asked for the second time. Null before that, or when it is too large or cannot be made.
    */
   get(key: string, width: number, height: number, paint: (ctx: SurfaceContext) => void): SurfaceImage | null {
     const hit = this.entries.get(key);
@@ -57,6 +59,12 @@ export class SurfaceCache {
     const w = Math.max(1, Math.ceil(width));
     const h = Math.max(1, Math.ceil(height));
     if (w * h > MAX_SURFACE_PIXELS) return null;
+    if (!this.seen.has(key)) {
+      if (this.seen.size > 4000) this.seen.clear();
+      this.seen.add(key);
+      return null;
+    }
+    this.seen.delete(key);
     const surface = this.make(w, h);
     const ctx = surface?.getContext("2d") as SurfaceContext | null | undefined;
     if (!surface || !ctx) return null;
@@ -74,6 +82,7 @@ export class SurfaceCache {
 
   clear(): void {
     for (const [k, e] of this.entries) this.drop(k, e);
+    this.seen.clear();
   }
 
   private drop(key: string, e: Entry): void {
