@@ -276,6 +276,27 @@ describe("CanvasRenderer frame to frame", () => {
     ]);
   });
 
+  it("leaves out what an opaque rectangle over the whole region hides", () => {
+    root.addChild(box("under", 375, 667, "#ff0000", 400, 400));
+    root.addChild(box("cover", 375, 667, "#00ff00", 300, 300));
+    const mover = box("mover", 375, 667, "#0000ff", 20, 20);
+    root.addChild(mover);
+    director.runScene(root);
+    renderer.render(root);
+    drawn.length = 0;
+    mover.x += 5;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
+    // Half transparent, the cover hides nothing.
+    root.children[1].opacity = 128;
+    drawn.length = 0;
+    renderer.render(root);
+    mover.x += 5;
+    drawn.length = 0;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(255,0,0)", "rgb(0,255,0)", "rgb(0,0,255)"]);
+  });
+
   it("paints a text once into a surface and copies it until the text changes", () => {
     const painted: string[] = [];
     const surfaces = () => {

@@ -89,9 +89,12 @@ function isLight(c: Readonly<Color>): boolean {
   return c.r * 0.299 + c.g * 0.587 + c.b * 0.114 > 150;
 }
 
-/** Scales of kept surfaces go up in steps of about 19%, so a zoom repaints them only now and then. */
+/**
+ * The scale a surface is kept at: the one it shows at (to 1/64). During a zoom every frame asks for another
+ * scale; those are drawn directly, since a surface is made only for what shows a second time.
+ */
 function surfaceScale(s: number): number {
-  return s > 0 ? Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4) : 0;
+  return s > 0 ? Math.max(1, Math.round(s * 64)) / 64 : 0;
 }
 
 function colorKey(c: Readonly<Color>): string {
@@ -109,6 +112,10 @@ interface Drawn {
   look: unknown[];
   /** Its drawing may reach past its box (an inverted mask): a change redraws everything. */
   unbounded: boolean;
+  /** It paints every pixel of this device box opaquely (an unrotated, unclipped opaque stand-in rectangle). */
+  cover: Box | null;
+  /** Its place in draw order. */
+  index: number;
 }
 
 function isDrawable(c: object): c is Sprite | Label | RichText | Graphics | Mask {
@@ -119,6 +126,13 @@ function isDrawable(c: object): c is Sprite | Label | RichText | Graphics | Mask
     c instanceof Graphics ||
     c instanceof Mask
   );
+}
+
+/** A stand-in rectangle that paints its whole box opaquely. */
+function isOpaqueRect(sprite: Sprite, node: Node): boolean {
+  const f = sprite.spriteFrame;
+  if (!f || f.image || f.shape !== "rect" || sprite.type !== "simple" || node.color.a < 255) return false;
+  return parseColor(f.color, GREY).a >= 255;
 }
 
 function sameLook(a: unknown[], b: unknown[]): boolean {
@@ -177,6 +191,8 @@ export class CanvasRenderer {
   /** This frame's boxes by node, while drawing only a region. */
   private boxes: Map<Node, Drawn> | null = null;
   private region: Box | null = null;
+  /** Entries before this index are painted over by an opaque cover of the region. */
+  private hiddenBelow = 0;
   /** Letterbox and background colour of the design area. */
   background = "#000";
 
@@ -234,23 +250,29 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
-    if (region === "all") {
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      if (scene?.activeInHierarchy) this.drawNode(scene, 1);
-      return true;
+    const whole = region === "all";
+    const [x0, y0, x1, y1] = whole ? [0, 0, this.canvas.width, this.canvas.height] : region;
+    // What lies under the last opaque rectangle that covers the region would be painted over: skip it.
+    let from = -1;
+    for (let i = list.length - 1; i >= 0 && from < 0; i--) {
+      const c = list[i].cover;
+      if (c && c[0] <= x0 && c[1] <= y0 && c[2] >= x1 && c[3] >= y1) from = i;
     }
-    const [x0, y0, x1, y1] = region;
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(x0, y0, x1 - x0, y1 - y0);
-    ctx.clip();
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-    this.region = region;
+    if (!whole) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+    }
+    if (from < 0) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.region = whole ? null : region;
+    this.hiddenBelow = Math.max(0, from);
     this.boxes = new Map(list.map((d) => [d.node, d]));
     try {
       if (scene?.activeInHierarchy) this.drawNode(scene, 1);
     } finally {
       this.region = null;
+      this.hiddenBelow = 0;
       this.boxes = null;
       ctx.restore();
     }
@@ -287,12 +309,15 @@ export class CanvasRenderer {
   }
 
   /** Lists, in draw order, every node that draws something, with its box and its look. */
-  private collect(node: Node, parentAlpha: number, out: Drawn[]): void {
+  private collect(node: Node, parentAlpha: number, out: Drawn[], clipped = false): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     let look: unknown[] | null = null;
     let unbounded = false;
+    let masked = clipped;
+    let drawables = 0;
+    let opaqueRect = false;
     // The content's extent in node space beyond the node's own box.
     let grow = 0;
     let ext: Box | null = null;
@@ -305,7 +330,9 @@ export class CanvasRenderer {
         look.push(t.r, t.g, t.b, t.a);
       }
       look.push(c);
+      if (!(c instanceof Mask)) drawables++;
       if (c instanceof Sprite) {
+        opaqueRect = isOpaqueRect(c, node);
         look.push(
           c.spriteFrame,
           c.type,
@@ -329,11 +356,19 @@ export class CanvasRenderer {
       } else {
         look.push(c.type, c.inverted);
         if (c.inverted) unbounded = true;
+        masked = true;
       }
     }
-    if (look) out.push({ node, box: this.deviceBox(node, grow, ext), look, unbounded });
+    if (look) {
+      const box = this.deviceBox(node, grow, ext);
+      const m = node.getWorldMatrix();
+      const covers = opaqueRect && drawables === 1 && !masked && alpha >= 1 && m.b === 0 && m.c === 0;
+      // Inside its box by the anti-aliasing margin and one more pixel for the edge.
+      const cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
+      out.push({ node, box, look, unbounded, cover, index: out.length });
+    }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out);
+    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out, masked);
   }
 
   /** The device box of the node's rectangle grown by `grow` (node units), united with `ext`. */
@@ -397,10 +432,11 @@ export class CanvasRenderer {
       this.applyNodeTransform(node);
       this.clipTo(node, mask);
     }
-    // Drawing a region: a node wholly outside it keeps its pixels.
+    // Drawing a region: a node wholly outside it keeps its pixels; one under an opaque cover is not seen.
     const entry = this.boxes?.get(node);
-    const inRegion = !this.region || !entry || overlaps(entry.box, this.region);
-    if (inRegion) {
+    const shown =
+      !entry || (entry.index >= this.hiddenBelow && (!this.region || overlaps(entry.box, this.region)));
+    if (shown) {
       for (const c of components) {
         if (!c.enabledInHierarchy) continue;
         if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof Graphics) {
@@ -445,9 +481,16 @@ export class CanvasRenderer {
       paint(c);
     });
     if (!surface) return false;
+    const ctx = this.ctx;
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      // Upright at its own scale: copied at its size, where it would have been drawn.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(surface, k * (m.a * x0 + m.tx), k * (this.designHeight - (m.d * (y0 + h) + m.ty)));
+      return true;
+    }
     // The node's transform with y flipped, so the surface lands upright.
-    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (this.designHeight - m.ty));
-    this.ctx.drawImage(surface, x0, -(y0 + h), w, h);
+    ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (this.designHeight - m.ty));
+    ctx.drawImage(surface, x0, -(y0 + h), w, h);
     return true;
   }
 
