@@ -1,5 +1,6 @@
 import { Director } from "./Director";
 import { resolveEase, type EaseFn, type EaseName } from "./easing";
+import type { TweenRunner } from "./TweenRunner";
 import type { PointLike } from "./Vec2";
 
 /** A width and a height, such as a node's `size`. */
@@ -258,8 +259,8 @@ export class Tween<T extends object> {
   private root: Step | null = null;
   /** @internal */ _running = false;
   /** @internal */ _born = 0;
-  /** @internal In the runner's list (running, or stopped and not yet swept out). */
-  _listed = false;
+  /** @internal The runner whose list holds it (running, or stopped and not yet swept out). */
+  _runner: TweenRunner | null = null;
 
   constructor(readonly target: T) {}
 
@@ -325,7 +326,7 @@ export class Tween<T extends object> {
   }
 
   stop(): void {
-    if (this._running) Director.current.tweens.remove(this);
+    if (this._running) (this._runner ?? Director.current.tweens).remove(this);
   }
 
   get running(): boolean {

@@ -11,8 +11,9 @@ export class TweenRunner {
   /** @internal Use `Tween.start`. */
   add(t: Tween<object>): void {
     t._born = this.frame;
-    if (!t._listed) {
-      t._listed = true;
+    if (t._runner !== this) {
+      t._runner?.remove(t);
+      t._runner = this;
       this.list.push(t);
     }
     t._running = true;
@@ -36,7 +37,7 @@ export class TweenRunner {
   }
 
   stopAll(): void {
-    for (const t of this.list) t._running = false;
+    for (const t of this.list) if (t._runner === this) t._running = false;
     this.byTarget.clear();
     this.dirty = true;
   }
@@ -44,7 +45,7 @@ export class TweenRunner {
   /** Number of running tweens. */
   get count(): number {
     let n = 0;
-    for (const t of this.list) if (t._running) n++;
+    for (const t of this.list) if (t._running && t._runner === this) n++;
     return n;
   }
 
@@ -53,6 +54,11 @@ export class TweenRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const t = list[i];
+      if (t._runner !== this) {
+        // Started again on another director's runner.
+        this.dirty = true;
+        continue;
+      }
       if (!t._running || t._born >= this.frame) continue;
       if ((t.target as { isValid?: boolean }).isValid === false || t._advance(dt)) this.halt(t);
     }
@@ -60,8 +66,9 @@ export class TweenRunner {
       this.dirty = false;
       const keep: Tween<object>[] = [];
       for (const t of this.list) {
+        if (t._runner !== this) continue;
         if (t._running) keep.push(t);
-        else t._listed = false;
+        else t._runner = null;
       }
       this.list = keep;
     }
