@@ -9,6 +9,9 @@ import { ImageCache } from "./ImageCache";
 import { PointerInput } from "./PointerInput";
 import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
 
+/** Frames without a known change after which the host checks the picture all the same. */
+const CHECK_EVERY_FRAMES = 30;
+
 export class WebHost {
   readonly renderer: CanvasRenderer;
   readonly pointer: PointerInput;
@@ -18,6 +21,7 @@ export class WebHost {
   private readonly onResize = (): void => this.fit();
   /** The engine's visual version of the picture on the canvas (-1: none yet). */
   private drawnVersion = -1;
+  private quietFrames = 0;
   private readonly onFontsLoaded = (): void => this.redraw();
 
   constructor(
@@ -69,9 +73,14 @@ export class WebHost {
     return this.renderer.render(this.director.scene);
   }
 
-  /** Draws when something visible may have changed since the last drawing; answers whether it drew. */
+  /**
+   * Draws when something visible may have changed since the last drawing; answers whether it drew. Now and
+   * then it looks anyway (the renderer compares what it would draw), so a change the engine was not told of
+   * shows within half a second.
+   */
   drawIfChanged(): boolean {
-    if (this.drawnVersion === visualVersion()) return false;
+    if (this.drawnVersion === visualVersion() && ++this.quietFrames < CHECK_EVERY_FRAMES) return false;
+    this.quietFrames = 0;
     return this.draw();
   }
 
