@@ -184,9 +184,10 @@ function winDlg(): PrefabData {
         n.pos(120, 545).size(360, 40).comp(GameStaminaCountdown);
         n.child("text", (t) => label(t, "", 26, "#ffffff"));
       });
+      // below the page's own back button, which shows through the dim
       content.child("fanhui", (n) =>
         n
-          .pos(-300, 580)
+          .pos(-300, 440)
           .size(100, 100)
           .comp(Sprite, sprite("images/win/btn_back"))
           .comp(Button, button(name, "onBtnBackHandler")),

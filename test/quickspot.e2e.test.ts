@@ -1,6 +1,7 @@
 // The find-the-items gates played through the real pages, from start-up with the shipped configuration.
 
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { GameCommon } from "../src/game/commons/GameCommon";
 import { GameStorage } from "../src/game/commons/GameStorage";
@@ -114,6 +115,57 @@ describe("find-the-items gates, start to finish", () => {
     expect(GameStorage.isPassChapter(1)).toBe(false);
   });
 
+  it("shows the answer picture of a lost gate after its video: where each item lies", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    await h.step(0.3);
+    await h.tap("content/btn_giveup");
+    await h.waitForDialog("FailDlg", 5);
+    await h.step(0.3);
+    await h.tapText("答案");
+    await h.step();
+    const pic = h.get("content/answer_pic");
+    const frame = pic.getComponent(Sprite)!.spriteFrame!;
+    const detail = GateQuickspotDetailDef[ResDef.getGateInfo(0)!.id];
+    expect(frame.caption).toMatch(/^答案：/);
+    expect(frame.image).toBe("answer.svg");
+    expect(pic.width / pic.height).toBeCloseTo(frame.width / frame.height);
+    for (const title of detail.tools_title) expect(frame.caption).toContain(title + "在");
+    expect(h.toastText).toBe("");
+  });
+
+  it("times out on a fractional time limit: the count ends at 0 and the offer opens", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1.5 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    expect(h.sees("(时间:1)")).toBe(true);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    expect(h.sees("(时间:0)")).toBe(true);
+    await h.step(3);
+    expect(h.sees("(时间:0)")).toBe(true);
+  });
+
+  it("finds items while a finger rests on the tool bar", async () => {
+    const h = await GameHarness.start();
+    await h.enterGate(FIND_THE_FAULT, 1);
+    const view = quickspotView(h);
+    const bar = GameHarness.centreOf(view.findToolNode!);
+    h.director.input.touchStart(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find1");
+    await tapAnswer(h, view, "find2");
+    expect(view.curToolNum).toBe(2);
+    expect(view.picNode!.scale).toBe(view.picInitScale);
+    h.director.input.touchEnd(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find3");
+    expect(view.curToolNum).toBe(3);
+  });
+
   it("counts a difference found in the upper picture once", async () => {
     const h = await GameHarness.start();
     await h.enterGate(TWO_PICTURES, 1);
@@ -129,6 +181,47 @@ describe("find-the-items gates, start to finish", () => {
     await h.step(0.25);
     expect(view.curToolNum).toBe(1);
     expect(slotTexts(h, view).filter(Boolean)).toHaveLength(1);
+  });
+
+  it("spot-the-difference: both pictures fit, show one scene with each difference in one picture only or changed, and taps on either win", async () => {
+    const h = await GameHarness.start();
+    await h.enterGate(TWO_PICTURES, 1);
+    const view = quickspotView(h);
+    const pic = view.picNode!;
+    const area = view.touchNode!.getWorldBounds();
+    const shown = pic.getWorldBounds();
+    // the pair of pictures fills the touch area at the start, nothing of it out of view
+    expect(shown.width).toBeLessThanOrEqual(area.width + 0.5);
+    expect(shown.height).toBeLessThanOrEqual(area.height + 0.5);
+    expect(shown.height).toBeGreaterThan(area.height * 0.95);
+    const half = pic.height / 2;
+    const sprite = (name: string) =>
+      pic.getChildByName(name)?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+    // shared things stand in both pictures at the same place
+    const things = pic.children.filter((n) => /^scene\d+$/.test(n.name));
+    expect(things.length).toBeGreaterThan(3);
+    for (const t of things) {
+      const twin = pic.getChildByName(t.name.replace("scene", "scene_up"))!;
+      expect([twin.x, twin.y - half, sprite(twin.name)]).toEqual([t.x, t.y, sprite(t.name)]);
+    }
+    for (let k = 1; k <= view.maxToolNum; k++) {
+      const below = sprite("spot" + k);
+      const above = sprite("spot_up" + k);
+      expect(below !== above, `item ${k}: ${below} / ${above}`).toBe(true);
+    }
+    // every difference found by a tap on one picture or the other, none out of reach, no pan needed
+    for (let k = 1; k <= view.maxToolNum; k++) {
+      const item = view.findGateItem((k % 2 ? "copyfind" : "find") + k)!;
+      const p = GameHarness.centreOf(item.node);
+      expect(area.contains(p), `item ${k}`).toBe(true);
+      await h.tap(p);
+      await h.step(0.25);
+      expect(view.curToolNum).toBe(k);
+      for (const name of ["daan" + k, "copydaan" + k])
+        expect(GameHarness.isShown(pic.getChildByPath(name + "/hongquan")!)).toBe(true);
+    }
+    await h.step(2, 0.5);
+    await h.waitForDialog("WinDlg", 5);
   });
 
   it.each([

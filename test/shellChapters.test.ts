@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../src/engine";
 import { GameStorage } from "../src/game/commons/GameStorage";
 import { ResDef } from "../src/game/defines/ResDef";
 import { GameHarness } from "./harness/GameHarness";
@@ -35,9 +36,24 @@ describe("chapter page", () => {
     expect(h.find("item_2/lock")).toBeNull();
   });
 
-  it("a tapped gate opens in the game page; a gate that cannot load returns to its page of the list", async () => {
+  it("a gate whose view the program lacks shows 敬请期待, does not open and holds back no gate after it", async () => {
     const h = await chapterPage("组字跑得快");
-    await h.tapText("偏旁组字");
+    expect(h.get("item_1/title").getComponent(Label)?.text).toBe("敬请期待");
+    expect(h.find("item_1/lock")).not.toBeNull();
+    await h.tap("item_1");
+    await h.step(0.1);
+    expect(h.toastText).toBe("敬请期待");
+    expect(h.pageName).toBe("ChapterView");
+  });
+
+  it("a tapped gate opens in the game page; a gate that cannot load returns to its page of the list", async () => {
+    ResDef.setGateType(9);
+    const first = ResDef.getGateInfo(0)!;
+    const h = await GameHarness.start({ bundles: { [first.bundle]: { manifest: { assets: {} } } } });
+    await h.tapText("梗图找茬");
+    await h.waitForPage("ChapterView");
+    await h.step(0.1);
+    await h.tap("item_1");
     await h.waitFor(() => h.pageName === "GamePage");
     await h.waitForPage("ChapterView");
     expect(h.toastText).toBe("加载关卡失败!");

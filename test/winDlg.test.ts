@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Sprite, SpriteFrame } from "../src/engine";
+import { Button, Label, Sprite, SpriteFrame, type Node } from "../src/engine";
 import { GameLogic } from "../src/GameLogic";
 import { hx } from "../src/hx/hx";
 import { ChapterContent } from "../src/game/chapter/ChapterContent";
@@ -302,6 +302,22 @@ describe("win dialog after a played gate", () => {
     await g.h.tap("xiayiguan");
     await g.h.waitFor(() => g.h.dialogNames.length === 0 && g.h.gamePage?.gatePage?.state === "started");
     expect(g.h.gamePage?.gatePage?.view?.chapter).toBe(2);
+  });
+
+  it("stands its buttons clear of the page's controls, which show through the dim", async () => {
+    const g = await openProbe("ProbeGateView", { gates: 3 });
+    g.view.finish(true, 0.5);
+    await g.h.waitForDialog("TipsKeyDlg");
+    await g.h.tap("TipsKeyDlg/content/btn_close");
+    const buttons = (root: Node): Node[] =>
+      g.h.shownNodes(root).filter((n) => n.getComponent(Button) && n.name !== "bg");
+    const dialog = buttons(g.h.dialog(WinDlg)!.node);
+    const page = buttons(g.h.gamePage!.controls!.node);
+    expect(dialog.map((n) => n.name)).toContain("fanhui");
+    expect(page.map((n) => n.name)).toContain("btn_back");
+    for (const d of dialog)
+      for (const p of page)
+        expect(d.getWorldBounds().intersects(p.getWorldBounds()), `${d.name} / ${p.name}`).toBe(false);
   });
 
   it("goes back to the chapter page after the last gate", async () => {

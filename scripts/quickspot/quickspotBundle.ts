@@ -30,8 +30,8 @@ export const LAYOUT = {
   view: { width: 750, height: 1334 },
   touch: { x: 0, y: 70, width: 700, height: 740 },
   onePicture: { width: 1200, height: 1000 },
-  /** Each of the two pictures; the picture node holds both, the copy above. */
-  twoPictures: { width: 900, height: 700 },
+  /** Each of the two pictures; the picture node holds both, the copy above, and fits the touch area. */
+  twoPictures: { width: 1050, height: 555 },
   toolBar: { x: 0, y: -420, width: 750, height: 250 },
   slot: { width: 90, height: 90, dx: 115, dy: 120 },
   icon: { width: 80, height: 80 },
@@ -64,45 +64,183 @@ export interface ItemSpot {
   circleScale: number;
 }
 
-/**
- * Distinct spots for items 1 .. num: one cell each of a grid over the picture (the lower picture in two-picture
- * mode), chosen and jittered by the gate's id.
- */
-export function itemSpots(id: number, num: number, twoPictures: boolean): ItemSpot[] {
-  const rnd = seededRandom(id * 7919 + 17);
+/** Grid over the picture (the lower picture in two-picture mode) in which items and shared objects lie. */
+function spotGrid(twoPictures: boolean): { w: number; h: number; cols: number; rows: number; top: number } {
   const w = twoPictures ? LAYOUT.twoPictures.width : LAYOUT.onePicture.width;
   const h = twoPictures ? LAYOUT.twoPictures.height : LAYOUT.onePicture.height;
-  const cols = twoPictures ? 4 : 5;
-  const rows = 4;
-  const cellW = (w - 60) / cols;
-  const cellH = (h - 60) / rows;
   // the lower picture spans y from -h to 0 of the picture node in two-picture mode
-  const top = twoPictures ? -30 : h / 2 - 30;
+  return { w, h, cols: twoPictures ? 6 : 5, rows: 4, top: twoPictures ? -30 : h / 2 - 30 };
+}
+
+/** The grid's cells in the gate's order (shuffled by its id), with the random source that shuffled them. */
+function shuffledCells(id: number, twoPictures: boolean): { cells: number[]; rnd: () => number } {
+  const rnd = seededRandom(id * 7919 + 17);
+  const { cols, rows } = spotGrid(twoPictures);
   const cells = Array.from({ length: cols * rows }, (_, i) => i);
   for (let i = cells.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
     [cells[i], cells[j]] = [cells[j], cells[i]];
   }
-  return cells.slice(0, num).map((cell) => {
-    const c = cell % cols;
-    const r = Math.floor(cell / cols);
-    const x = Math.round(-w / 2 + 30 + cellW * (c + 0.5) + (rnd() - 0.5) * (cellW - LAYOUT.circle.width));
-    const y = Math.round(top - cellH * (r + 0.5) + (rnd() - 0.5) * (cellH - LAYOUT.circle.height));
-    return {
-      x,
-      y,
-      circleX: Math.round((rnd() - 0.5) * 16),
-      circleY: Math.round((rnd() - 0.5) * 16),
-      // the circle stays wider than the item it rings, whatever their colours
-      circleScale: Math.round((1.15 + rnd() * 0.3) * 100) / 100,
-    };
+  return { cells, rnd };
+}
+
+/** Centre of a grid cell, jittered within it so that a thing of `size` keeps inside. */
+function cellPoint(
+  cell: number,
+  twoPictures: boolean,
+  rnd: () => number,
+  size: number,
+): { x: number; y: number } {
+  const { w, h, cols, rows, top } = spotGrid(twoPictures);
+  const cellW = (w - 60) / cols;
+  const cellH = (h - 60) / rows;
+  const c = cell % cols;
+  const r = Math.floor(cell / cols);
+  return {
+    x: Math.round(-w / 2 + 30 + cellW * (c + 0.5) + (rnd() - 0.5) * Math.max(0, cellW - size)),
+    y: Math.round(top - cellH * (r + 0.5) + (rnd() - 0.5) * Math.max(0, cellH - size)),
+  };
+}
+
+/**
+ * Distinct spots for items 1 .. num: one cell each of a grid over the picture (the lower picture in two-picture
+ * mode), chosen and jittered by the gate's id.
+ */
+export function itemSpots(id: number, num: number, twoPictures: boolean): ItemSpot[] {
+  const { cells, rnd } = shuffledCells(id, twoPictures);
+  return cells.slice(0, num).map((cell) => ({
+    ...cellPoint(cell, twoPictures, rnd, LAYOUT.circle.width),
+    circleX: Math.round((rnd() - 0.5) * 16),
+    circleY: Math.round((rnd() - 0.5) * 16),
+    // the circle stays wider than the item it rings, whatever their colours
+    circleScale: Math.round((1.15 + rnd() * 0.3) * 100) / 100,
+  }));
+}
+
+/** How the two pictures differ at item k's spot. */
+export type Difference = "onlyBelow" | "onlyAbove" | "changed";
+const DIFFERENCES: readonly Difference[] = ["onlyBelow", "onlyAbove", "changed"];
+
+/** Whether item k is drawn in only one of the two pictures, or drawn in both but changed in the upper one. */
+export function differenceOf(id: number, k: number): Difference {
+  return DIFFERENCES[Math.floor(seededRandom(id * 104729 + k)() * DIFFERENCES.length)];
+}
+
+/** A thing both pictures show alike, at the same place. */
+export interface SceneThing {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Things both pictures share, in the grid cells the items leave free. */
+export function sceneThings(id: number, num: number): SceneThing[] {
+  const { cells } = shuffledCells(id, true);
+  const rnd = seededRandom(id * 3571 + 5);
+  return cells.slice(num, num + SCENE_THINGS).map((cell) => {
+    const width = Math.round(60 + rnd() * 60);
+    const height = Math.round(50 + rnd() * 50);
+    return { ...cellPoint(cell, true, rnd, Math.max(width, height)), width, height };
   });
 }
+
+/** How many things the two pictures share besides their differences. */
+const SCENE_THINGS = 9;
+const SCENE_COLOURS = ["#8d6e63", "#90a4ae", "#a5d6a7", "#ffe082", "#b39ddb", "#80cbc4", "#f48fb1"];
 
 /** Text drawn on item k's stand-in picture: its caption, or its number where the caption is blank. */
 export function itemCaption(detail: GateDetailInfo, k: number): string {
   const caption = (detail.tools_title[k - 1] ?? "").trim();
   return caption || String(k);
+}
+
+/** Where a spot lies in its picture, in words: one of nine parts (左上, 中间, 右下, …). */
+export function spotPlace(spot: ItemSpot, twoPictures: boolean): string {
+  const w = twoPictures ? LAYOUT.twoPictures.width : LAYOUT.onePicture.width;
+  const h = twoPictures ? LAYOUT.twoPictures.height : LAYOUT.onePicture.height;
+  // 0 at the left (top) edge to 1 at the right (bottom) edge
+  const u = spot.x / w + 0.5;
+  const v = twoPictures ? -spot.y / h : 0.5 - spot.y / h;
+  const third = (t: number): number => (t < 1 / 3 ? 0 : t < 2 / 3 ? 1 : 2);
+  const places = [
+    ["左上", "上方", "右上"],
+    ["左侧", "中间", "右侧"],
+    ["左下", "下方", "右下"],
+  ];
+  return places[third(v)][third(u)];
+}
+
+/** Caption of the answer picture: where each item lies. */
+export function answerCaption(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const parts = spots.map((spot, i) => {
+    const caption = (detail.tools_title[i] ?? "").trim() || "第" + (i + 1) + "处";
+    return caption + "在" + spotPlace(spot, twoPictures);
+  });
+  return "答案：" + parts.join("，");
+}
+
+/** File of the answer picture in the bundle folder (drawn by the browser; the frame's caption elsewhere). */
+export const ANSWER_FILE = "answer.svg";
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/**
+ * The answer picture: the (lower) picture's background with a red ring round each item's spot, its number
+ * inside and its caption below.
+ */
+export function answerSvg(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const { width: w, height: h } = twoPictures ? LAYOUT.twoPictures : LAYOUT.onePicture;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const r = LAYOUT.circle.width * 0.75;
+  const marks = spots.map((spot, i) => {
+    const x = Math.round(spot.x + w / 2);
+    const y = Math.round(twoPictures ? -spot.y : h / 2 - spot.y);
+    const caption = xmlText((detail.tools_title[i] ?? "").trim());
+    return (
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#e02020" stroke-width="12"/>` +
+      `<text x="${x}" y="${y + 22}" font-size="64" text-anchor="middle" fill="#e02020">${i + 1}</text>` +
+      (caption
+        ? `<text x="${x}" y="${y + r + 52}" font-size="44" text-anchor="middle" fill="#333333">${caption}</text>`
+        : "")
+    );
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
+    `font-family="sans-serif" font-weight="bold">` +
+    `<rect width="${w}" height="${h}" fill="${BACKGROUNDS[info.id % BACKGROUNDS.length]}"/>` +
+    marks.join("") +
+    `</svg>\n`
+  );
+}
+
+/**
+ * One scene in both pictures: the shared things in each at the same place, and each item drawn where it
+ * lies in one picture and missing, or changed, in the other ("spot" + k below, "spot_up" + k above).
+ */
+function drawTwoPictures(g: NodeBuilder, id: number, spots: ItemSpot[]): void {
+  const above = LAYOUT.twoPictures.height;
+  sceneThings(id, spots.length).forEach((t, j) => {
+    const look = { spriteFrame: ref.asset("images/scene" + (j + 1), "sprite") };
+    g.child("scene" + (j + 1), (n) => n.pos(t.x, t.y).comp("Sprite", look));
+    g.child("scene_up" + (j + 1), (n) => n.pos(t.x, t.y + above).comp("Sprite", look));
+  });
+  spots.forEach((s, i) => {
+    const k = i + 1;
+    const difference = differenceOf(id, k);
+    const picture = (path: string) => ({ spriteFrame: ref.asset(path, "sprite") });
+    if (difference !== "onlyAbove")
+      g.child("spot" + k, (n) => n.pos(s.x, s.y).comp("Sprite", picture("images/" + k)));
+    if (difference === "onlyAbove")
+      g.child("spot_up" + k, (n) => n.pos(s.x, s.y + above).comp("Sprite", picture("images/" + k)));
+    if (difference === "changed")
+      g.child("spot_up" + k, (n) => n.pos(s.x, s.y + above).comp("Sprite", picture("images/changed" + k)));
+  });
 }
 
 /** The view layout of a gate. */
@@ -146,12 +284,13 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
       } else {
         g.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/bg", "sprite") });
       }
-      // the items as drawn in the (lower) picture; the upper picture lacks them
-      spots.forEach((s, i) =>
-        g.child("spot" + (i + 1), (n) =>
-          n.pos(s.x, s.y).comp("Sprite", { spriteFrame: ref.asset("images/" + (i + 1), "sprite") }),
-        ),
-      );
+      if (twoPictures) drawTwoPictures(g, info.id, spots);
+      else
+        spots.forEach((s, i) =>
+          g.child("spot" + (i + 1), (n) =>
+            n.pos(s.x, s.y).comp("Sprite", { spriteFrame: ref.asset("images/" + (i + 1), "sprite") }),
+          ),
+        );
       spots.forEach((s, i) => {
         const k = i + 1;
         g.child("daan" + k, (d) => {
@@ -253,6 +392,15 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       color: BACKGROUNDS[info.id % BACKGROUNDS.length],
       caption: info.title,
     },
+    // the answer picture of the fail dialog: the picture with where each item lies
+    "images/answer": {
+      type: "sprite",
+      width: pic.width,
+      height: pic.height,
+      color: BACKGROUNDS[info.id % BACKGROUNDS.length],
+      caption: answerCaption(gate),
+      image: ANSWER_FILE,
+    },
     "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000066", shape: "ellipse" },
     "images/gezi": {
       type: "sprite",
@@ -272,6 +420,28 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       shape: SHAPES[(k + info.id) % SHAPES.length],
       caption: itemCaption(detail, k),
     };
+  }
+  if (twoPictures) {
+    sceneThings(info.id, detail.num).forEach((t, j) => {
+      assets["images/scene" + (j + 1)] = {
+        type: "sprite",
+        width: t.width,
+        height: t.height,
+        color: SCENE_COLOURS[(info.id + j) % SCENE_COLOURS.length],
+        shape: SHAPES[(info.id + j) % SHAPES.length],
+      };
+    });
+    for (let k = 1; k <= detail.num; k++) {
+      if (differenceOf(info.id, k) !== "changed") continue;
+      // the same thing in another colour and shape
+      assets["images/changed" + k] = {
+        type: "sprite",
+        ...LAYOUT.icon,
+        color: PALETTE[(k + 5) % PALETTE.length],
+        shape: SHAPES[(k + info.id + 1) % SHAPES.length],
+        caption: itemCaption(detail, k),
+      };
+    }
   }
   assets["sounds/find"] = { type: "audio", duration: 0.6 };
   assets["sounds/bgm"] = { type: "audio", duration: 60 };

@@ -43,6 +43,7 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
     "ui/cell": { type: "sprite", width: 200, height: 200, color: "#ffe0b2", shape: "roundRect" },
     "ui/lock": { type: "sprite", width: 64, height: 64, color: "#616161", shape: "ellipse", caption: "锁" },
     "ui/pass": { type: "sprite", width: 64, height: 64, color: "#43a047", shape: "ellipse", caption: "过" },
+    "ui/spinner_dot": { type: "sprite", width: 22, height: 22, color: "#ff9f1c", shape: "ellipse" },
     "ui/lock_view": { type: "sprite", width: 16, height: 16, color: "#00000000" },
     "images/commonbj_1": { type: "sprite", width: W, height: H, color: "#cfe8d5", caption: "背景一" },
     "images/commonbj_2": { type: "sprite", width: W, height: H, color: "#d5def5", caption: "背景二" },
@@ -231,7 +232,15 @@ export function shellPrefabs(): Record<string, PrefabData> {
         .size(520, 800)
         .comp("Layout", { type: "grid", spacingX: 40, spacingY: 30, paddingTop: 10 })
         .comp("TsLayout");
-      button(list, "type_item", "", 0, 0);
+      list.child("type_item", (n) =>
+        n
+          .size(240, 84)
+          .comp("Sprite", sprite("ui/button"))
+          .comp("Button")
+          .child("text", (t) => label(t, "", 34, "#ffffff"))
+          // shown on a type none of whose gates can be played yet
+          .child("soon", (t) => label(t.active(false).pos(0, -26), "敬请期待", 20, "#ffffff")),
+      );
     });
   });
 
@@ -258,7 +267,23 @@ export function shellPrefabs(): Record<string, PrefabData> {
       )
       .child("node_load", (n) => {
         n.size(W, H).comp("Sprite", sprite("ui/page_bg"));
-        text(n, "text", "加载中...", 0, 0, 40);
+        // a turning ring of dots while the gate loads
+        n.child("spinner", (r) => {
+          r.pos(0, 90).size(120, 120).comp("PicRotate", { speed: -240 });
+          for (let i = 0; i < 8; i++) {
+            const a = (i * Math.PI) / 4;
+            r.child("dot" + i, (d) =>
+              d
+                .pos(Math.round(Math.cos(a) * 48), Math.round(Math.sin(a) * 48))
+                .size(22, 22)
+                .opacity(Math.round(255 * (0.25 + (0.75 * i) / 7)))
+                .comp("Sprite", sprite("ui/spinner_dot")),
+            );
+          }
+        });
+        text(n, "text", "加载中...", 0, -40, 40);
+        // back stays at hand while the gate loads
+        button(n, "btn_back", "返回", -250, 600, "ui/button_blue");
       });
     root.data.components![0].props = {
       gatePage: ref.comp("gate_root", "GatePageView"),

@@ -25,3 +25,13 @@ export function getComponentClass(name: string): AnyComponentClass | null {
 export function getComponentName(cls: AnyComponentClass): string | null {
   return names.get(cls) ?? null;
 }
+
+/** How many names are registered (grows as modules register their classes). */
+export function componentNameCount(): number {
+  return byName.size;
+}
+
+/** Every registered name, in the order of registration. */
+export function componentNames(): string[] {
+  return [...byName.keys()];
+}

@@ -13,7 +13,13 @@ export { NodeEvent } from "./NodeEvent";
 export { Node, type ComponentClass, type ComponentType, type HitClip } from "./Node";
 export { Component } from "./Component";
 export { isValid } from "./isValid";
-export { registerComponent, getComponentClass, getComponentName } from "./componentRegistry";
+export {
+  registerComponent,
+  getComponentClass,
+  getComponentName,
+  componentNameCount,
+  componentNames,
+} from "./componentRegistry";
 export { Director, type DirectorOptions, type ComponentFailure, type ErrorHook } from "./Director";
 export { Scheduler, type ScheduleCallback } from "./Scheduler";
 export { SystemWallClock, type WallClock, type TimerId } from "./WallClock";

@@ -230,6 +230,27 @@ describe("CanvasRenderer", () => {
     ]);
   });
 
+  it("draws a text only once the page's fonts say its font is there, in their family list", () => {
+    const asked: string[] = [];
+    let ready = false;
+    renderer.fonts = {
+      family: (f) => (f === "sans-serif" ? '"Game", sans-serif' : f),
+      ready: (font, text) => (asked.push(font + "|" + text), ready),
+    };
+    const n = new Node("label");
+    n.setPosition(375, 667);
+    n.addComponent(Label).text = "返回";
+    root.addChild(n);
+    render();
+    expect(drawn.filter((d) => d.op === "text")).toEqual([]);
+    ready = true;
+    // The host draws everything again when a font has arrived.
+    renderer.invalidate();
+    renderer.render(root);
+    expect(drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(["返回"]);
+    expect(asked[0]).toBe('40px "Game", sans-serif|返回');
+  });
+
   it("draws a frame's picture file upright over its node's box, its stand-in while it loads", () => {
     const n = new Node("pic");
     n.setPosition(200, 300);

@@ -22,6 +22,7 @@ import {
   type Node,
   type SpriteFrame,
 } from "../engine";
+import type { TextFonts } from "./GameFont";
 import { ImageCache } from "./ImageCache";
 import {
   SurfaceCache,
@@ -195,6 +196,8 @@ export class CanvasRenderer {
   private hiddenBelow = 0;
   /** Letterbox and background colour of the design area. */
   background = "#000";
+  /** The page's fonts: which family list to draw with, and whether a text's font has arrived. */
+  fonts: TextFonts | null = null;
 
   /**
    * `surfaces` makes the offscreen surfaces that texts are kept in (by default the browser's); without it
@@ -623,6 +626,7 @@ export class CanvasRenderer {
     const caption = frame.caption;
     if (!caption) return;
     const c = this.captionOf(node, frame, w, h, fill, tint);
+    if (!this.fontReady(c.font, caption)) return;
     const paint = (ctx2: Ctx): void => this.fillLine(ctx2, caption, c.ink, c.font, c.cx, c.cy, c.width);
     if (!this.drawCached(node, c.key, c.x, c.y, c.w, c.h, paint)) paint(ctx);
   }
@@ -652,7 +656,7 @@ export class CanvasRenderer {
     const ink = tinted(isLight(fill) ? DARK_INK : LIGHT_INK, tint);
     const cw = Math.abs(w) * 0.9;
     const size = Math.max(8, Math.min(Math.abs(h) * 0.4, 36, cw / Math.max(1, measureText(caption, 1))));
-    const font = `${size}px sans-serif`;
+    const font = `${size}px ${this.family("sans-serif")}`;
     const width = Math.min(cw, measureText(caption, size));
     const cx = -node.anchorX * w + w / 2;
     const cy = -node.anchorY * h + h / 2;
@@ -707,6 +711,18 @@ export class CanvasRenderer {
     ctx.restore();
   }
 
+  private family(family: string): string {
+    return this.fonts ? this.fonts.family(family) : family;
+  }
+
+  /**
+   * Whether a text can be drawn now in the font. A text waits for its font (no text shows in a font it
+   * will not keep), and is not kept in a surface before it has it.
+   */
+  private fontReady(font: string, text: string): boolean {
+    return !this.fonts || !text || this.fonts.ready(font, text);
+  }
+
   /** The browser's own width of a text in a font (cached: texts rarely change between frames). */
   private realWidth(ctx: Ctx, font: string, text: string): number {
     const key = font + "\u0000" + text;
@@ -735,7 +751,10 @@ export class CanvasRenderer {
         : label.verticalAlign === "bottom"
           ? top - h + blockHeight
           : top - (h - blockHeight) / 2;
-    const font = `${label.bold ? "bold " : ""}${fontSize}px ${label.fontFamily}`;
+    const font = `${label.bold ? "bold " : ""}${fontSize}px ${this.family(label.fontFamily)}`;
+    let ready = true;
+    for (const line of lines) if (!this.fontReady(font, line.text)) ready = false;
+    if (!ready) return;
     const style = tinted(WHITE, node.color);
     const align = label.horizontalAlign;
     const paint = (ctx: Ctx): void => {
@@ -788,7 +807,10 @@ export class CanvasRenderer {
     const top = -node.anchorY * h + h;
     const size = rich.fontSize;
     const lineHeight = rich.lineHeight;
-    const font = `${size}px ${rich.fontFamily}`;
+    const font = `${size}px ${this.family(rich.fontFamily)}`;
+    let ready = true;
+    for (const line of lines) for (const run of line.runs) if (!this.fontReady(font, run.text)) ready = false;
+    if (!ready) return;
     const own = node.color;
     const align = rich.horizontalAlign;
     const paint = (ctx: Ctx): void => {

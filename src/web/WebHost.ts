@@ -22,7 +22,6 @@ export class WebHost {
   /** The engine's visual version of the picture on the canvas (-1: none yet). */
   private drawnVersion = -1;
   private quietFrames = 0;
-  private readonly onFontsLoaded = (): void => this.redraw();
 
   constructor(
     private readonly win: Window,
@@ -47,7 +46,6 @@ export class WebHost {
     this.pointer.attach(this.canvas);
     this.win.addEventListener("resize", this.onResize);
     this.win.visualViewport?.addEventListener("resize", this.onResize);
-    this.win.document.fonts?.addEventListener("loadingdone", this.onFontsLoaded);
     const frames: FrameDriver = (tick) =>
       animationFrameDriver((now) => {
         const t0 = performance.now();
@@ -64,7 +62,6 @@ export class WebHost {
     this.pointer.detach();
     this.win.removeEventListener("resize", this.onResize);
     this.win.visualViewport?.removeEventListener("resize", this.onResize);
-    this.win.document.fonts?.removeEventListener("loadingdone", this.onFontsLoaded);
   }
 
   /** Draws what changed of the current scene now; answers whether anything was drawn. */

@@ -2,6 +2,7 @@
 // advert overlay into the engine and the framework, then starts the game.
 
 import { hostSetting } from "./hostSettings";
+import "@fontsource/noto-sans-sc/400.css";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { GameLaunch } from "../game/commons/GameLaunch";
 import { GameBundles } from "../game/defines/GameDef";
@@ -9,12 +10,17 @@ import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
 import type { FrameTimings } from "./FrameTimings";
+import { GameFonts } from "./GameFont";
 import { createGameProbe, type GameProbe } from "./GameProbe";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost } from "./WebHost";
 
 /** Folder of the asset bundles, relative to the page. */
 const ASSETS = "assets";
+/** Colour of the page around the game and under it: the bars beside a letterboxed canvas take it. */
+const PAGE_BACKGROUND = "#f6e7c8";
+/** Texts of the first screen, whose font slices are fetched before anything is drawn. */
+const FIRST_TEXTS = "脑洞关卡加载中...0123456789%";
 /** Length of a stand-in rewarded video, in seconds (setting YQ_ADVERT_SECONDS). */
 const ADVERT_SECONDS = positive(hostSetting("YQ_ADVERT_SECONDS")) ?? 15;
 
@@ -72,7 +78,16 @@ YQStorage.backend = pageStorage();
 
 gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
+// A font that arrives redraws everything (texts kept before it came are painted again).
+const fonts = new GameFonts(document.fonts, () => host.redraw());
+host.renderer.fonts = fonts;
+host.renderer.background = PAGE_BACKGROUND;
+
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 window.frameTimings = host.timings;
-host.start();
-GameLaunch.boot({ loader, audio });
+// The page's splash shows until the first screen's font is there and the engine draws.
+void fonts.preload(FIRST_TEXTS).then(() => {
+  host.start();
+  GameLaunch.boot({ loader, audio });
+  document.getElementById("splash")?.remove();
+});

@@ -9,6 +9,7 @@ import { launchChromium } from "./chromium";
 import { startConfigServer } from "./configServer";
 import { serveBuild, type ServedBuild } from "./serveBuild";
 import { Player } from "./player";
+import type { ProbedNode } from "../../src/web/GameProbe";
 
 const RESULTS = new URL("../../test-results/", import.meta.url).pathname;
 
@@ -68,6 +69,24 @@ describe("the game in a browser", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("shows a splash at once while the game's code loads, and takes it away when the game draws", async () => {
+    screenshotOnFailure("splash");
+    const code = "**/static/*.js";
+    const release = await holdRoute(code);
+    try {
+      await page.goto(served.url, { waitUntil: "commit" });
+      const splash = page.locator("[data-role=splash]");
+      await expect.poll(() => splash.isVisible()).toBe(true);
+      await expect.poll(() => page.locator("[data-role=splash] .text").isVisible()).toBe(true);
+      release();
+      await page.waitForFunction(() => (window.gameProbe?.frameCount() ?? 0) > 5, null, { timeout: 20_000 });
+      await expect.poll(() => splash.count()).toBe(0);
+    } finally {
+      release();
+      await page.unroute(code);
+    }
+  });
+
   it("shows the home page with its gate types, and a gate type opens its chapter list", async () => {
     screenshotOnFailure("home");
     await page.goto(served.url);
@@ -81,11 +100,51 @@ describe("the game in a browser", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("draws its Chinese texts in its own web font, as glyphs and not boxes, across the width the engine measured", async () => {
+    screenshotOnFailure("font");
+    await page.goto(served.url);
+    const label = await player.shownText("梗图找茬");
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const { cells, spread } = await glyphCells(label, 4);
+    const inked = cells.map((m) => m.reduce((a, b) => a + b, 0) / m.length);
+    expect(inked.every((share) => share > 0.05)).toBe(true);
+    // four different characters give four different ink maps; missing glyphs would be four equal boxes
+    const apart = (a: number[], b: number[]): number => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0);
+    for (let i = 0; i < 4; i++)
+      for (let j = i + 1; j < 4; j++) expect(apart(cells[i], cells[j]), `${i}/${j}`).toBeGreaterThan(4);
+    // the glyphs fill the width the engine laid the label out with, and keep inside it
+    expect(spread).toBeGreaterThan(0.85);
+    expect(spread).toBeLessThan(1.1);
+    const faces = await page.evaluate(
+      () =>
+        [...document.fonts].filter((f) => f.family.includes("Noto Sans SC") && f.status === "loaded").length,
+    );
+    expect(faces).toBeGreaterThan(0);
+    // only the slices the texts use were fetched
+    expect(faces).toBeLessThan(40);
+    // the bars beside the letterboxed game take the page's colour
+    const bar = await screenshotPixels({ x: 2, y: 2, width: 2, height: 2 });
+    expect(bar.data.slice(0, 3)).toEqual([0xf6, 0xe7, 0xc8]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("keeps the sound settings for the next visit", async () => {
+    screenshotOnFailure("settings");
+    await freshVisit();
+    await player.tapText("设置");
+    await player.tapText("背景音乐：开");
+    await player.shownText("背景音乐：关");
+    await page.reload();
+    await player.tapText("设置");
+    await player.shownText("背景音乐：关");
+    await player.shownText("音效：开");
+    expect(pageErrors).toEqual([]);
+  });
+
   it("plays a find-the-items gate to the win, goes on to the next gate and keeps the pass", async () => {
     screenshotOnFailure("find-the-items");
-    await page.goto(served.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await freshVisit();
     await player.tapText("梗图找茬");
     await player.tapText("第1关");
     await player.seesText("(时间:");
@@ -126,6 +185,66 @@ describe("the game in a browser", () => {
     await player.tapText("梗图找茬");
     await player.seesMatch(/（1\/\d+）/);
     await player.shownText("第1关");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("wins a spot-the-difference gate by taps on both pictures, which fit the view at the start", async () => {
+    screenshotOnFailure("spot-the-difference");
+    await freshVisit();
+    await player.tapText("对比找茬");
+    await player.tapText("第1关");
+    await player.seesText("(时间:");
+    const area = await player.shown("touch");
+    const pic = await player.node("gateimg");
+    expect(pic.height).toBeLessThanOrEqual(area.height + 1);
+    expect(pic.width).toBeLessThanOrEqual(area.width + 1);
+    let k = 1;
+    for (; (await player.find("daan" + k)).length > 0; k++) {
+      // odd items in the upper picture, even ones in the lower
+      const spot = await player.node((k % 2 ? "copydaan" : "daan") + k);
+      expect(spot.visible).toBe(true);
+      await player.tap(spot);
+      await page.waitForFunction(
+        (n) =>
+          ["daan", "copydaan"].every(
+            (a) =>
+              window.gameProbe?.find("hongquan").some((p) => p.visible && p.path.includes(`/${a}${n}/`)) ??
+              false,
+          ),
+        k,
+        { timeout: 5_000, polling: 100 },
+      );
+    }
+    expect(k).toBeGreaterThan(2);
+    await player.shownText("下一关");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("back during a slow gate load returns to the chapter page, and the late load is dropped", async () => {
+    screenshotOnFailure("slow-load");
+    await freshVisit();
+    const embedded = JSON.parse(
+      readFileSync(new URL("../../assets/resources/data/configLevel.json", import.meta.url), "utf8"),
+    ) as Record<string, number[]>;
+    // the bundle of the type's first gate answers only once released
+    const slow = `**/assets/gatequickspot${embedded["梗图找茬"][0]}/bundle.json`;
+    const release = await holdRoute(slow);
+    try {
+      await player.tapText("梗图找茬");
+      await player.tapText("第1关");
+      await player.shownText("加载中...");
+      await player.shown("spinner");
+      await player.tapText("返回");
+      await player.shownText("第1关");
+      release();
+      await page.waitForTimeout(1500);
+      await player.shownText("第1关");
+      expect(await player.find("gateimg")).toEqual([]);
+      expect((await player.texts()).some((t) => t.includes("(时间:"))).toBe(false);
+    } finally {
+      release();
+      await page.unroute(slow);
+    }
     expect(pageErrors).toEqual([]);
   });
 
@@ -177,11 +296,27 @@ describe("the game in a browser", () => {
   });
 });
 
-/** Opens the find-the-fault chapter list of a fresh visit and reads the titles of its first two gates. */
-async function firstChapterTitles(url: string): Promise<string[]> {
+/** A first visit: the page opened with nothing stored. */
+async function freshVisit(url = served.url): Promise<void> {
   await page.goto(url);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
+}
+
+/** Holds back the answers to requests matching the pattern until the returned function is called. */
+async function holdRoute(pattern: string): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** Opens the find-the-fault chapter list of a fresh visit and reads the titles of its first two gates. */
+async function firstChapterTitles(url: string): Promise<string[]> {
+  await freshVisit(url);
   await player.tapText("梗图找茬");
   await player.shownText("第2关");
   const texts = await player.texts();
@@ -204,4 +339,73 @@ async function tapInReach(name: string): Promise<void> {
     await player.drag(area.x, area.y, area.x + (area.x - target.x) * 0.8, area.y + (area.y - target.y) * 0.8);
   }
   throw new Error(`${name} stays out of reach`);
+}
+
+/** The pixels of a region of the page (CSS pixels) as a screenshot shows them: RGBA, device pixels. */
+async function screenshotPixels(clip: {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}): Promise<{ width: number; height: number; data: number[] }> {
+  const png = (await page.screenshot({ clip })).toString("base64");
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext("2d")!;
+    ctx.drawImage(bitmap, 0, 0);
+    const img = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { width: img.width, height: img.height, data: Array.from(img.data) };
+  }, png);
+}
+
+/**
+ * Ink maps (8 x 8, share of light pixels) of each character cell of a one-line label of full-width
+ * characters drawn light on a dark button, and how far the ink spreads across the label's measured box.
+ */
+async function glyphCells(node: ProbedNode, chars: number): Promise<{ cells: number[][]; spread: number }> {
+  const pad = 4;
+  const shot = await screenshotPixels({
+    x: node.x - node.width / 2 - pad,
+    y: node.y - node.height / 2,
+    width: node.width + 2 * pad,
+    height: node.height,
+  });
+  const scale = shot.width / (node.width + 2 * pad);
+  const ink = (x: number, y: number): boolean => {
+    const i = (y * shot.width + x) * 4;
+    return Math.min(shot.data[i], shot.data[i + 1], shot.data[i + 2]) > 225;
+  };
+  const left = Math.round(pad * scale);
+  const cellW = (shot.width - 2 * left) / chars;
+  const cells: number[][] = [];
+  let first = shot.width;
+  let last = -1;
+  for (let x = 0; x < shot.width; x++)
+    for (let y = 0; y < shot.height; y++)
+      if (ink(x, y)) {
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+  for (let c = 0; c < chars; c++) {
+    const map: number[] = [];
+    for (let gy = 0; gy < 8; gy++)
+      for (let gx = 0; gx < 8; gx++) {
+        let n = 0;
+        let on = 0;
+        for (let y = Math.floor((gy * shot.height) / 8); y < Math.floor(((gy + 1) * shot.height) / 8); y++)
+          for (
+            let x = Math.floor(left + c * cellW + (gx * cellW) / 8);
+            x < left + c * cellW + ((gx + 1) * cellW) / 8;
+            x++
+          ) {
+            n++;
+            if (ink(x, y)) on++;
+          }
+        map.push(n ? on / n : 0);
+      }
+    cells.push(map);
+  }
+  return { cells, spread: (last - first + 1) / (shot.width - 2 * left) };
 }

@@ -1,6 +1,7 @@
 // Base of the chapter lists' page items: one page of `pageSize` gate cells ("item_1" ...), each with its
 // number, name, lock and pass marks. A tap on an open cell enters that gate; a cell is open when its chapter
-// is unlocked or passed, or the chapter before it is passed.
+// is unlocked or passed, or the chapter before it is passed. A gate this program cannot play ("soon") shows
+// "敬请期待" and does not open; it holds back none after it: the chapter before it counts in its place.
 
 import { Button, Component, Label, Sprite, type Node } from "../../engine";
 import { ex } from "../../yq/YQ_Ex";
@@ -11,7 +12,7 @@ import { GateFlow } from "../commons/GateFlow";
 import { Lang } from "../defines/Lang";
 import { ResDef } from "../defines/ResDef";
 
-export type ChapterCellState = "lock" | "open" | "pass";
+export type ChapterCellState = "lock" | "open" | "pass" | "soon";
 
 export class ChapterPageItem extends Component {
   pageSize = 6;
@@ -24,8 +25,10 @@ export class ChapterPageItem extends Component {
   }
 
   static cellState(chapter: number): ChapterCellState {
+    if (!GateFlow.isOffered(chapter)) return "soon";
     if (GameStorage.isPassChapter(chapter)) return "pass";
-    const before = chapter - 1;
+    let before = chapter - 1;
+    while (before >= 1 && !GameStorage.isPassChapter(before) && !GateFlow.isOffered(before)) before--;
     if (before < 1 || GameStorage.islockChapter(chapter) || GameStorage.isPassChapter(before)) return "open";
     return "lock";
   }
@@ -47,9 +50,9 @@ export class ChapterPageItem extends Component {
       if (!info) continue;
       const state = ChapterPageItem.cellState(chapter);
       this.setText(cell, "num", "第" + chapter + "关");
-      this.setText(cell, "title", info.title);
+      this.setText(cell, "title", state === "soon" ? Lang.Gate_Coming_Soon : info.title);
       const lock = cell.getChildByName("lock");
-      if (lock) lock.active = state === "lock";
+      if (lock) lock.active = state === "lock" || state === "soon";
       const pass = cell.getChildByName("pass");
       if (pass) pass.active = state === "pass";
       const bound = cell.getComponent(Button)?.clickHandlers.some((h) => h.handler === "onBtnGateHandler");
@@ -67,7 +70,8 @@ export class ChapterPageItem extends Component {
       const cell = this.cell(k);
       const icon = cell?.getChildByName("icon")?.getComponent(Sprite);
       if (!cell?.active || !icon) continue;
-      const state = ChapterPageItem.cellState(this.chapterOf(k));
+      const cellState = ChapterPageItem.cellState(this.chapterOf(k));
+      const state = cellState === "soon" ? "lock" : cellState;
       void gRes.spriteFrame(ResDef.chapterImg.url + state, ResDef.chapterImg.bundle).then((frame) => {
         if (frame && icon.isValid) icon.spriteFrame = frame;
       });
@@ -76,8 +80,9 @@ export class ChapterPageItem extends Component {
 
   onBtnGateHandler(_event: unknown, cellIndex: string): void {
     const chapter = this.chapterOf(Number(cellIndex));
-    if (ChapterPageItem.cellState(chapter) === "lock") {
-      toast.show(Lang.Chapter_Locked);
+    const state = ChapterPageItem.cellState(chapter);
+    if (state === "soon" || state === "lock") {
+      toast.show(state === "soon" ? Lang.Gate_Coming_Soon : Lang.Chapter_Locked);
       return;
     }
     GateFlow.enterGate(chapter);

@@ -18,6 +18,10 @@ export const Lang = {
   Level_Not_Ready: "关卡配置加载中，请稍后再试",
   /** A locked chapter was tapped. */
   Chapter_Locked: "请先通过前面的关卡",
+  /** A gate this program cannot play yet: its chapter cell and the tap on it. */
+  Gate_Coming_Soon: "敬请期待",
+  /** A gate type on the home page none of whose gates can be played yet. */
+  Type_Coming_Soon: "（敬请期待）",
   /** A gate was skipped. */
   Gate_Skipped: "已跳过本关",
   /** Extra time was granted. */

@@ -1,7 +1,8 @@
-// Sound settings: the music and effect switches.
+// Sound settings: the music and effect switches, kept in the settings record.
 
 import { registerComponent } from "../../engine";
 import { DeviceManager } from "../commons/DeviceManager";
+import { GameSettingStorage } from "../commons/GameSettingStorage";
 import { Lang } from "../defines/Lang";
 import { GameDialog } from "./GameDialog";
 
@@ -19,11 +20,13 @@ export class SettingDlg extends GameDialog {
 
   onBtnMusicHandler(): void {
     DeviceManager.musicOn = !DeviceManager.musicOn;
+    GameSettingStorage.musicOn = DeviceManager.musicOn;
     this.refresh();
   }
 
   onBtnEffectHandler(): void {
     DeviceManager.effectOn = !DeviceManager.effectOn;
+    GameSettingStorage.effectOn = DeviceManager.effectOn;
     this.refresh();
   }
 

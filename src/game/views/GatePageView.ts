@@ -23,6 +23,10 @@ export interface HostedGateView {
   /** Takes the open gate, before the view joins the scene. */
   setGateContext(ctx: GateContext): void;
   readonly chapter: number;
+  /** The gate is decided: won, lost or skipped, or its end has begun. */
+  readonly isDecided?: boolean;
+  /** Grants a skip bought as the gate was being decided: the skip wins over the gate's end. */
+  skipDecided?(): void;
   preload(): void;
   gameStart(): void;
   touchStart(point: Vec2, event: TouchEvent): void;
@@ -55,7 +59,7 @@ class ViewStartWatch extends Component {
   }
 }
 
-export type GateLoadState = "idle" | "loading" | "started" | "failed";
+export type GateLoadState = "idle" | "loading" | "started" | "failed" | "cancelled";
 
 export class GatePageView extends Component {
   /** Full-screen touch blocker over the view (set by the game page). */
@@ -72,8 +76,10 @@ export class GatePageView extends Component {
   view: (Component & HostedGateView) | null = null;
   state: GateLoadState = "idle";
 
-  /** Called once the view has started (true) or the gate could not be opened (false). */
+  /** Called once the view has started (true) or the gate could not be opened (false); not after `cancel`. */
   onSettled: ((ok: boolean) => void) | null = null;
+  /** Raised by every load and by `cancel`: a load that is no longer the latest drops what it brings. */
+  private loadTicket = 0;
 
   override onLoad(): void {
     this.node.hitTestable = true;
@@ -118,6 +124,7 @@ export class GatePageView extends Component {
    */
   async loadGate(gate: number | GateContext): Promise<boolean> {
     const ctx = typeof gate === "number" ? this.resolveGate(gate) : gate;
+    const ticket = ++this.loadTicket;
     this.chapter = typeof gate === "number" ? gate : gate.chapter;
     this.state = "loading";
     this.gate = ctx;
@@ -125,7 +132,7 @@ export class GatePageView extends Component {
     const info = ctx.info;
     console.log("加载关卡", ctx.chapter, info.bundle, info.view);
     const prefab = (await gRes.loadBundle(info.bundle)) ? await gRes.prefab(info.view, info.bundle) : null;
-    if (!this.isValid || !this.node.isValid) return false;
+    if (!this.isValid || !this.node.isValid || ticket !== this.loadTicket) return false;
     if (!prefab) return this.fail("关卡资源缺失", info.bundle, info.view);
     let node: Node;
     try {
@@ -152,6 +159,7 @@ export class GatePageView extends Component {
       const watch = node.addComponent(ViewStartWatch);
       watch.onStarted = () => {
         offError();
+        if (ticket !== this.loadTicket) return resolve(false);
         resolve(startFailed ? this.fail("关卡启动出错", info.view, startFailed.err) : this.startView());
       };
       try {
@@ -161,6 +169,20 @@ export class GatePageView extends Component {
         resolve(this.fail("关卡加载失败", info.view, err));
       }
     });
+  }
+
+  /**
+   * Drops the gate being loaded: a load still under way brings nothing when it finishes, and a view built
+   * but not yet started is taken away. An open gate is left as it is.
+   */
+  cancel(): void {
+    if (this.state !== "loading") return;
+    this.loadTicket++;
+    this.state = "cancelled";
+    if (this.viewNode?.isValid) this.viewNode.destroy();
+    this.viewNode = null;
+    this.view = null;
+    console.log("关卡加载取消", this.chapter);
   }
 
   private startView(): boolean {

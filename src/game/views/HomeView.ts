@@ -2,7 +2,7 @@
 // The types on offer are those whose row has `isHomeShow`; the home-button setting of the level
 // configuration ("主页按钮"), when it is a list of type names or numbers, picks them and their order.
 
-import { Label, registerComponent, type Node } from "../../engine";
+import { Color, Label, registerComponent, type Node } from "../../engine";
 import { GameLogic } from "../../GameLogic";
 import { PageView } from "../../yq/YQ_PageView";
 import { ex } from "../../yq/YQ_Ex";
@@ -10,12 +10,19 @@ import { gui } from "../../yq/YQ_UI";
 import { toast } from "../../yq/YQ_Toast";
 import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaStorage } from "../commons/GameStaminaStorage";
+import { GateFlow } from "../commons/GateFlow";
 import { TsLayout } from "../componentEX/TsLayout";
 import { Lang } from "../defines/Lang";
 import { ResDef, ResGateTypeDef } from "../defines/ResDef";
 import { DialogDef } from "../defines/UIDef";
 
-/** The gate types the home page offers, in order. */
+/** Tint of the button of a type none of whose gates can be played yet. */
+const SOON_TINT = new Color(170, 170, 170);
+
+/**
+ * The gate types the home page offers, in order. A home-button setting that names no type on offer is
+ * ignored (logged): the page then offers every type, as without one.
+ */
 export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): number[] {
   const shown = (t: number): boolean => ResGateTypeDef[t]?.isHomeShow === true;
   if (Array.isArray(homeCfg)) {
@@ -24,7 +31,8 @@ export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): numbe
       const t = typeof v === "number" ? v : Number(v) || Number(ResDef.getGateTypeByName(String(v)));
       if (shown(t) && !out.includes(t)) out.push(t);
     }
-    return out;
+    if (out.length > 0) return out;
+    console.warn("主页按钮配置没有可显示的类别", homeCfg);
   }
   return Object.keys(ResGateTypeDef)
     .map(Number)
@@ -54,10 +62,16 @@ export class HomeView extends PageView {
     this.refreshRecords();
   }
 
-  /** Render handler of the type list. */
+  /** Render handler of the type list; a type with no gate that can be played is greyed and marked. */
   onTypeRender(node: Node, type: number): void {
-    const label = node.getChildByName("text")?.getComponent(Label);
+    const text = node.getChildByName("text");
+    const label = text?.getComponent(Label);
     if (label) label.text = ResDef.getGateTypeDef(type).name;
+    const offered = !GameLogic.loadComplete || GateFlow.offersAny(type);
+    const soon = node.getChildByName("soon");
+    if (soon) soon.active = !offered;
+    text?.setPosition(0, offered || !soon ? 0 : 10);
+    node.color = offered ? Color.WHITE : SOON_TINT;
     node.name = "type_" + type;
     ex.event.addButtonEvent(node, this.node, "HomeView", "onBtnTypeHandler", String(type));
   }
@@ -72,6 +86,8 @@ export class HomeView extends PageView {
   }
 
   onBtnSettingHandler(): void {
+    // a second tap while the dialog opens or is open does nothing
+    if (gui.isDialogOpen(DialogDef.settingDlg)) return;
     gui.openDialog({ url: DialogDef.settingDlg });
   }
 

@@ -11,6 +11,8 @@ import { gRes } from "../../yq/YQ_Res";
 import { GameAdsManager } from "../commons/GameAdsManager";
 import { GameCommon } from "../commons/GameCommon";
 import { GameStaminaManager } from "../commons/GameStaminaManager";
+import { DeviceManager } from "../commons/DeviceManager";
+import { GameSettingStorage } from "../commons/GameSettingStorage";
 import { GameStaminaStorage } from "../commons/GameStaminaStorage";
 import { GameStorage } from "../commons/GameStorage";
 import { GameBundles, GameExcludeGateIds } from "../defines/GameDef";
@@ -31,6 +33,9 @@ export class LoadView extends PageView {
   static startUp(): void {
     GameStorage.init();
     GameStaminaStorage.init(undefined, 10);
+    GameSettingStorage.init();
+    DeviceManager.musicOn = GameSettingStorage.musicOn;
+    DeviceManager.effectOn = GameSettingStorage.effectOn;
     ResDef.excludeGate(GameExcludeGateIds[evn.platform] ?? {});
     GameStaminaManager.init();
     GameAdsManager.init();

@@ -1,0 +1,99 @@
+// The game's Chinese web font: a self-hosted Noto Sans SC split by unicode range, so that the page fetches
+// only the slices its texts use, with the systems' own Chinese fonts behind it. A text is drawn once the
+// slices it needs have arrived (or after a wait, in whatever font the system has); the engine's metrics do
+// not depend on the font, so layout is the same in Node and in the browser.
+
+/** The web font's family, as its style sheet names it. */
+export const GAME_FONT = "Noto Sans SC";
+
+/** The family list texts are drawn with: the web font, then the Chinese fonts of the common systems. */
+export const GAME_FONT_STACK = [
+  `"${GAME_FONT}"`,
+  '"PingFang SC"',
+  '"Hiragino Sans GB"',
+  '"Microsoft YaHei"',
+  '"Noto Sans CJK SC"',
+  '"Source Han Sans SC"',
+  '"WenQuanYi Micro Hei"',
+  "sans-serif",
+].join(", ");
+
+/** Milliseconds a text waits for its font before it is drawn with the fallback fonts. */
+const FONT_WAIT_MS = 4000;
+
+/** What the renderer asks of the page's fonts. */
+export interface TextFonts {
+  /** The family list to draw a text component's family with. */
+  family(family: string): string;
+  /** Whether a text can be drawn now in the font (a CSS font shorthand); false starts its load. */
+  ready(font: string, text: string): boolean;
+}
+
+/** The page's font set, as far as it is used here. */
+export interface PageFonts {
+  check(font: string, text?: string): boolean;
+  load(font: string, text?: string): Promise<unknown>;
+}
+
+export class GameFonts implements TextFonts {
+  private readonly drawable = new Set<string>();
+  private readonly waiting = new Map<string, number>();
+
+  /** `onLoaded` runs when a font load asked for by `ready` has ended, so that the host draws again. */
+  constructor(
+    private readonly fonts: PageFonts | undefined,
+    private readonly onLoaded: () => void = () => {},
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  family(family: string): string {
+    return family === "sans-serif" ? GAME_FONT_STACK : family;
+  }
+
+  ready(font: string, text: string): boolean {
+    const key = font + "\u0000" + text;
+    if (this.drawable.has(key) || !this.fonts) return true;
+    let loaded: boolean;
+    try {
+      loaded = this.fonts.check(font, text);
+    } catch {
+      loaded = true;
+    }
+    const since = this.waiting.get(key);
+    if (loaded || (since !== undefined && this.now() - since > FONT_WAIT_MS)) {
+      if (this.drawable.size > 5000) this.drawable.clear();
+      this.drawable.add(key);
+      this.waiting.delete(key);
+      return true;
+    }
+    if (since === undefined) {
+      this.waiting.set(key, this.now());
+      const done = (): void => {
+        // a load that failed leaves the text to the fallback fonts
+        if (!this.safeCheck(font, text)) this.drawable.add(key);
+        this.waiting.delete(key);
+        this.onLoaded();
+      };
+      this.fonts.load(font, text).then(done, done);
+    }
+    return false;
+  }
+
+  /** Waits until the slices of the texts are there, or `ms` have passed. */
+  async preload(texts: string, ms = FONT_WAIT_MS): Promise<void> {
+    if (!this.fonts) return;
+    const font = `40px ${GAME_FONT_STACK}`;
+    await Promise.race([
+      this.fonts.load(font, texts).catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, ms)),
+    ]);
+  }
+
+  private safeCheck(font: string, text: string): boolean {
+    try {
+      return this.fonts?.check(font, text) ?? true;
+    } catch {
+      return true;
+    }
+  }
+}
