@@ -152,6 +152,8 @@ export class RandomPlay {
   private verbose = false;
   private bundles: HarnessOptions["bundles"];
   private dialogs: Record<string, number> = {};
+  /** The game page each dialog opened on, by view id. */
+  private openedOn = new Map<number, unknown>();
 
   private constructor(
     readonly gate: FuzzGate,
@@ -213,7 +215,9 @@ export class RandomPlay {
       if (this.gate.own) undo.push(listOwnRecord(this.gate.type, this.gate.own));
       const watched: typeof gui.openDialog = <D, R>(options: OpenDialogOptions<D, R>) => {
         this.noteDialog(options.url);
-        return openDialog.call<typeof gui, [OpenDialogOptions<D, R>], number>(gui, options);
+        const vid = openDialog.call<typeof gui, [OpenDialogOptions<D, R>], number>(gui, options);
+        this.openedOn.set(vid, this.h.gamePage);
+        return vid;
       };
       gui.openDialog = watched;
       undo.push(() => (gui.openDialog = openDialog));
@@ -553,20 +557,25 @@ export class RandomPlay {
       this.say(`back after the end: not offered now (${top?.componentName ?? "no dialog"})`);
       return;
     }
-    const ofChapter = (top?.uiDatas.datas as { chapter?: number } | undefined)?.chapter;
-    if (ofChapter !== undefined && ofChapter !== h.gamePage?.chapter) {
-      // next was pressed: the end dialog of the gate before waits for the next gate to open
-      this.say(`back after the end: ${top?.componentName} of chapter ${ofChapter} is leaving`);
+    if (top && this.openedOn.get(top.vid) !== h.gamePage) {
+      // next or replay was pressed: the end dialog of the page before waits for the new gate to open
+      this.say(`back after the end: ${top.componentName} of the page before is leaving`);
       return;
     }
     this.say(`back after the end from ${top?.componentName ?? "the gate"}`);
+    const from = h.gamePage;
     await h.tap(GameHarness.centreOf(target));
-    const left = (): boolean => page() === "ChapterView";
+    // A replay or next pressed just before may win: its new game page opens and takes the dialog with it.
+    const other = (): boolean => h.gamePage !== null && h.gamePage !== from;
+    const left = (): boolean => page() === "ChapterView" || other();
     for (let t = 0; !left() && t < BACK_SECONDS; t += 0.1) await h.step(0.1);
     if (!left()) {
       throw new CheckFailed("back after the end", `still on ${h.pageName} ${BACK_SECONDS}s after back`);
     }
-    if (page() !== "ChapterView") return;
+    if (other()) {
+      this.say(this.pending + ": a new gate opened first");
+      return;
+    }
     await this.frames(2);
     const over = gui.openDialogs.map((d) => d.componentName);
     if (over.length > 0)
