@@ -63,6 +63,8 @@ export interface StoryGateDescription {
   view: string;
   /** Pages from 1. */
   pages: readonly StoryPage[];
+  /** Nodes directly under the picture, beside the pages (targets and figures a gate names from the picture). */
+  picture?: readonly StoryNode[];
   /** Clue numbers of each page (as `obj_levelUnlock`). */
   clues: Readonly<Record<number, readonly number[]>>;
   /** Captions of the clue icons, entry N - 1 for clue N; by default the detail record's `tools_title`. */
@@ -75,6 +77,12 @@ export interface StoryGateDescription {
   voices: Readonly<Record<string, number>>;
   /** Text of the caption flash "node_delay_time". */
   flash?: string;
+  /** Cells of the tool bar; by default as many as the largest page's clues. */
+  cells?: number;
+  /** The cells stand shown at the start (base 2, whose bar holds every tool from the start). */
+  cellsShown?: boolean;
+  /** A one-picture base (1 or 2), whose component has no page list and no cover property. */
+  single?: boolean;
 }
 
 /** Where things sit, in the view's space (750 x 1334, origin at the centre). */
@@ -119,7 +127,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     return ref.asset(path, "sprite");
   };
   const L = STORY_LAYOUT;
-  const maxCells = Math.max(1, ...Object.values(d.clues).map((l) => l.length));
+  const maxCells = d.cells ?? Math.max(1, ...Object.values(d.clues).map((l) => l.length));
 
   const node = (parent: NodeBuilder, s: StoryNode, prefix: string): void => {
     parent.child(s.name, (n) => {
@@ -186,6 +194,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
       });
+      for (const s of d.picture ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
           const spot = clueSpot(k);
@@ -228,7 +237,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         bar.comp("Layout", { type: "horizontal", spacingX: 4, auto: true, resizeMode: "container" });
         for (let i = 0; i < maxCells; i++) {
           bar.child("cell" + i, (c) => {
-            c.size(L.cell, L.cell).active(false);
+            c.size(L.cell, L.cell).active(d.cellsShown === true);
             c.child("gezi", (f) =>
               f.size(L.cell, L.cell).comp("Sprite", {
                 sizeMode: "custom",
@@ -318,8 +327,12 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
       tipLabel: ref.comp("tip_node/tip_label", "Label"),
       commonTitleNode: ref.node("ui_common_title"),
-      arr_pictureNode: d.pages.map((_, i) => ref.node("gateimg/node_t" + (i + 1))),
-      node_load: ref.node("node_load"),
+      ...(d.single
+        ? {}
+        : {
+            arr_pictureNode: d.pages.map((_, i) => ref.node("gateimg/node_t" + (i + 1))),
+            node_load: ref.node("node_load"),
+          }),
       bgmClip: ref.asset("sounds/bgm", "audio"),
     });
   });
