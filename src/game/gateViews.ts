@@ -29,3 +29,4 @@ import "./logic/gates/story/148/GateStoryView_148";
 import "./logic/gates/story/151/GateStoryView_151";
 import "./logic/gates/story/152/GateStoryView_152";
 import "./logic/gates/story/156/GateStoryView_156";
+import "./logic/gates/story/159/GateStoryView_159";
