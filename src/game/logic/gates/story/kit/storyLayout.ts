@@ -17,8 +17,13 @@ export interface StoryNode {
   /** Text on its placeholder picture; none: an empty holder node. */
   caption?: string;
   color?: string;
-  /** Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan). */
-  item?: "click" | "drag" | "swipe";
+  /**
+   * Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan), or a block
+   * that takes touches and does nothing (a picture over the gate that nothing under it may be hit through).
+   */
+  item?: "click" | "drag" | "swipe" | "block";
+  /** A button calling a handler of the view's component with its data. */
+  button?: { handler: string; data: string };
   /** Shown at the start (true). */
   active?: boolean;
   /** Animation clips (name, seconds); the first plays at the start when `idle` is not given. */
@@ -83,6 +88,14 @@ export interface StoryGateDescription {
   cellsShown?: boolean;
   /** A one-picture base (1 or 2), whose component has no page list and no cover property. */
   single?: boolean;
+  /** Where answer nodes sit on the picture, by clue number; the others on the grid of `clueSpot`. */
+  spots?: Readonly<Record<number, { x: number; y: number }>>;
+  /** Answer nodes hidden at the start (an action shows them). */
+  hiddenClues?: readonly number[];
+  /** View children above the picture and under the windows (opening pictures, items outside the picture). */
+  viewNodes?: readonly StoryNode[];
+  /** Cells carry a sprite child "icon" (a pick's icon shown in the cell). */
+  cellIcon?: boolean;
 }
 
 /** Where things sit, in the view's space (750 x 1334, origin at the centre). */
@@ -101,7 +114,7 @@ export function clueSpot(k: number): { x: number; y: number } {
   return { x: -240 + (k % 3) * 240, y: -140 - Math.floor(k / 3) * 200 };
 }
 
-const ITEM_TYPE = { click: 1, drag: 2, swipe: 2 } as const;
+const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, block: 0 } as const;
 const FIND_SECONDS = 0.6;
 
 function picturePath(name: string): string {
@@ -141,6 +154,12 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
+      if (s.button)
+        n.comp("Button", {
+          clickHandlers: [
+            { target: ref.node(""), component: d.view, handler: s.button.handler, customData: s.button.data },
+          ],
+        });
       if (s.clips) {
         const clips = s.clips.map(([name, duration]) => ({ name, duration, wrapMode: "once" }));
         n.comp("Animation", { clips, defaultClip: s.idle ?? s.clips[0][0], playOnLoad: true });
@@ -197,11 +216,11 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       for (const s of d.picture ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
-          const spot = clueSpot(k);
+          const spot = d.spots?.[n] ?? clueSpot(k);
           g.child("daan" + n, (a) => {
             a.pos(spot.x, spot.y)
               .size(0, 0)
-              .active(Number(page) === 1);
+              .active(Number(page) === 1 && !d.hiddenClues?.includes(n));
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
             a.child("pic", (c) =>
               c
@@ -245,11 +264,14 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               }),
             );
             c.child("text", (t) => label(t.pos(0, -L.cell / 2 + 12), "", 20, "#333333"));
+            if (d.cellIcon)
+              c.child("icon", (t) => t.size(L.icon, L.icon).comp("Sprite", { sizeMode: "custom" }));
           });
         }
       });
     });
     v.child("count", (c) => label(c.pos(300, -450).size(120, 36), "", 26));
+    for (const s of d.viewNodes ?? []) node(v, s, "v_");
     for (const w of d.windows ?? []) if (!w.overCover) windowNode(v, w);
     for (const c of d.choices ?? []) {
       v.child("select_item" + c.k, (win) => {
