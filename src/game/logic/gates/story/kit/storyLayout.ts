@@ -96,6 +96,8 @@ export interface StoryGateDescription {
   viewNodes?: readonly StoryNode[];
   /** Cells carry a sprite child "icon" (a pick's icon shown in the cell). */
   cellIcon?: boolean;
+  /** Further icon-sized pictures the gate loads itself: path -> caption. */
+  pictures?: Readonly<Record<string, string>>;
 }
 
 /** Where things sit, in the view's space (750 x 1334, origin at the centre). */
@@ -153,6 +155,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           sizeMode: "custom",
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
+      if (s.item === "block") n.hitTestable();
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
       if (s.button)
         n.comp("Button", {
@@ -370,6 +373,15 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       caption,
     };
   });
+  for (const [path, caption] of Object.entries(d.pictures ?? {}))
+    out[path] = {
+      type: "sprite",
+      width: L.icon,
+      height: L.icon,
+      color: "#cc8844",
+      shape: "ellipse",
+      caption,
+    };
   Object.assign(out, assets);
   out["sounds/find"] = { type: "audio", duration: FIND_SECONDS };
   out["sounds/bgm"] = { type: "audio", duration: 60 };
