@@ -32,3 +32,4 @@ import "./logic/gates/story/156/GateStoryView_156";
 import "./logic/gates/story/159/GateStoryView_159";
 import "./logic/gates/story/91/GateStoryView_91";
 import "./logic/gates/story/93/GateStoryView_93";
+import "./logic/gates/story/63/GateStoryView_63";

@@ -96,6 +96,8 @@ export interface StoryGateDescription {
   viewNodes?: readonly StoryNode[];
   /** Cells carry a sprite child "icon" (a pick's icon shown in the cell). */
   cellIcon?: boolean;
+  /** False: the base has no found counter (base 7). */
+  counter?: boolean;
   /** Further icon-sized pictures the gate loads itself: path -> caption. */
   pictures?: Readonly<Record<string, string>>;
 }
@@ -348,7 +350,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       toolRoot: ref.node(""),
       findToolNode: ref.node("tool_scroll_view/toolbar"),
       toolViewNode: ref.node("tool_scroll_view"),
-      findToolNumLabel: ref.comp("count", "Label"),
+      ...(d.counter === false ? {} : { findToolNumLabel: ref.comp("count", "Label") }),
       calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
       tipLabel: ref.comp("tip_node/tip_label", "Label"),
       commonTitleNode: ref.node("ui_common_title"),
