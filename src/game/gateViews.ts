@@ -33,3 +33,4 @@ import "./logic/gates/story/159/GateStoryView_159";
 import "./logic/gates/story/91/GateStoryView_91";
 import "./logic/gates/story/93/GateStoryView_93";
 import "./logic/gates/story/63/GateStoryView_63";
+import "./logic/gates/story/65/GateStoryView_65";
