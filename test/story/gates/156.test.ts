@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_156 } from "../../../src/game/logic/gates/story/156/GateStoryView_156";
 import { gRes } from "../../../src/yq/YQ_Res";
 import { pullTool, slotOf } from "./dragOutPlay";
-import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_156>;
 
@@ -96,8 +96,6 @@ describe("gate 156", () => {
   it("loses when the time-out is declined", async () => {
     const p = await openStory<GateStoryView_156>(156, "none");
     await dress(p, [1, 2]);
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 });

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_159 } from "../../../src/game/logic/gates/story/159/GateStoryView_159";
 import { pullTool, slotOf } from "./dragOutPlay";
-import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_159>;
 
@@ -133,9 +133,7 @@ describe("gate 159", () => {
   it("loses when the time-out is declined, the ribbon still uncut", async () => {
     const p = await openStory<GateStoryView_159>(159, "none");
     await use(p, T.helmet, G + "jh_naodai");
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 
   it("still opens the bridge when the clock runs out during the cut", async () => {

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_63 } from "../../../src/game/logic/gates/story/63/GateStoryView_63";
-import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_63>;
 
@@ -98,9 +98,7 @@ describe("gate 63", () => {
   it("loses when the time-out is declined", async () => {
     const p = await openStory<GateStoryView_63>(63);
     await page1(p);
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 
   it("is skipped from the warning dialog", async () => {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_65 } from "../../../src/game/logic/gates/story/65/GateStoryView_65";
 import { ex } from "../../../src/yq/YQ_Ex";
 import { GameHarness } from "../../harness/GameHarness";
-import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_65>;
 
@@ -117,9 +117,7 @@ describe("gate 65", () => {
     const p = await openStory<GateStoryView_65>(65, "none");
     await p.tap("close");
     await p.find(1);
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 
   it("drops the photo's delayed find when the gate is lost within its 0.25 s", async () => {

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_91 } from "../../../src/game/logic/gates/story/91/GateStoryView_91";
-import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_91>;
 
@@ -89,9 +89,7 @@ describe("gate 91", () => {
     const p = await openStory<GateStoryView_91>(91);
     await intro(p);
     await p.find(1);
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 
   it("is skipped from the warning dialog", async () => {

@@ -7,7 +7,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine";
 import type { GateStoryView_93 } from "../../../src/game/logic/gates/story/93/GateStoryView_93";
-import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_93>;
 
@@ -79,9 +79,7 @@ describe("gate 93", () => {
   it("loses when the time-out is declined", async () => {
     const p = await openStory<GateStoryView_93>(93, "none");
     await unlock(p);
-    await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 700);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false, 3);
+    await declineTimeOut(p);
   });
 
   it("ignores phone actions and picks before the unlock, and a pick made twice", async () => {

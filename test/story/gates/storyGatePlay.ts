@@ -121,6 +121,13 @@ export async function expectEnd(p: StoryPlay<GateView>, won: boolean, within = 1
   expect(GameStorage.isPassChapter(p.chapter)).toBe(won);
 }
 
+/** Lets the clock run out (the countdown starts at the first touch) and declines the extra time: lost. */
+export async function declineTimeOut(p: StoryPlay<GateView>, within = 700): Promise<void> {
+  await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), within);
+  await p.press("OvertimeDlg", "content/btn_giveup");
+  await expectEnd(p, false, 3);
+}
+
 /**
  * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
  * chapter page where no gate is offered next).

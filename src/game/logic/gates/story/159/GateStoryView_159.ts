@@ -159,12 +159,10 @@ export class GateStoryView_159 extends GateStoryView_basics2 {
     this.drops.show("tieqiao/shihuiduiqian", false);
     for (const path of ["tieqiao/suinidui", "tieqiao/chanzi", "tieqiao/chanzi_1"]) this.drops.show(path);
     this.kit.playNode(this.drops.target("tieqiao"));
-    this.lock();
-    const seconds = this.kit.soundLine(CLIP.shovel);
-    this.kit.later(seconds, () => {
+    // Input opens again as the cement starts on its way to the bar.
+    this.timed(CLIP.shovel, () => {
       this.drops.show("tieqiao", false);
       const cement = this.drops.target("shuini");
-      this.unlock();
       if (!cement) return this.showCementSlot();
       cement.active = true;
       tween(cement)

@@ -365,25 +365,16 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
   });
 
   const out: Record<string, ManifestEntry> = { ["gatestory_view_" + d.id]: { type: "prefab", data: view } };
-  (d.captions ?? detailCaptions(d.id)).forEach((caption, i) => {
-    out["images/" + (i + 1)] = {
-      type: "sprite",
-      width: L.icon,
-      height: L.icon,
-      color: "#cc8844",
-      shape: "ellipse",
-      caption,
-    };
+  const icon = (caption: string): ManifestEntry => ({
+    type: "sprite",
+    width: L.icon,
+    height: L.icon,
+    color: "#cc8844",
+    shape: "ellipse",
+    caption,
   });
-  for (const [path, caption] of Object.entries(d.pictures ?? {}))
-    out[path] = {
-      type: "sprite",
-      width: L.icon,
-      height: L.icon,
-      color: "#cc8844",
-      shape: "ellipse",
-      caption,
-    };
+  (d.captions ?? detailCaptions(d.id)).forEach((caption, i) => (out["images/" + (i + 1)] = icon(caption)));
+  for (const [path, caption] of Object.entries(d.pictures ?? {})) out[path] = icon(caption);
   Object.assign(out, assets);
   out["sounds/find"] = { type: "audio", duration: FIND_SECONDS };
   out["sounds/bgm"] = { type: "audio", duration: 60 };
