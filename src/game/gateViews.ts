@@ -18,3 +18,7 @@ import "./logic/gates/writing/GateWritingView_124";
 import "./logic/gates/writing/GateWritingView_125";
 import "./logic/gates/fourpicture/GateFourPictureView_1";
 import "./logic/gates/variegation/GateVariegationView_1";
+import "./logic/gates/story/141/GateStoryView_141";
+import "./logic/gates/story/142/GateStoryView_142";
+import "./logic/gates/story/143/GateStoryView_143";
+import "./logic/gates/story/144/GateStoryView_144";

@@ -289,7 +289,8 @@ export class GateQuickspotView extends GateView {
     if (this.timeAll !== 0) return;
     this.isCalcTime = false;
     this.showOvertimeDlg((accepted) => {
-      if (this.isGameOver) return;
+      // An ending that began while the dialog was open holds: the answer changes nothing.
+      if (this.isGameOver || this.gameIsWin || this.gameIsFail) return;
       if (accepted) {
         this.timeAll += EXTRA_TIME;
         this.updateTimeLabel();

@@ -60,7 +60,7 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
   protected abstract readonly talkPages: number;
 
   /** The current page's picture. */
-  protected get pagePicture(): Node | undefined {
+  get pagePicture(): Node | undefined {
     return this.arr_pictureNode[this.pageNumber - 1];
   }
 
@@ -112,15 +112,18 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
   protected changePage(cb: (() => void) | undefined, o: PageChangeOptions): void {
     this.lock();
     const page = this.pageNumber;
+    // Once an ending begins, the page still stands but its story and its line are left out.
+    const built = this.guardStep(cb);
+    const pageLine = this.guardStep(() => this.playSceneSound());
     const rebuild = (): void => {
       o.refreshBar?.();
       this.nodeRefresh();
-      cb?.();
+      built();
     };
     if (page <= 1) {
       this.scheduleOnce(() => {
         rebuild();
-        this.playSceneSound();
+        pageLine();
         this.unlockUnlessOver();
         o.afterFirst?.();
       }, 0);
@@ -143,7 +146,7 @@ export abstract class GateStoryPagedView<D extends FindDetail = GateDetailInfo> 
           .delay(hold)
           .to(o.fade, { opacity: 0 })
           .call(() => {
-            this.playSceneSound();
+            pageLine();
             this.unlockUnlessOver();
           })
           .start();

@@ -30,6 +30,53 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
   /** Whether a tap on an item named "find" + N is the find of N (`checkClickTool`). */
   protected readonly findsByClick: boolean = true;
 
+  /** Whether an ending has begun: won, lost, or the gate is over. */
+  get isDecided(): boolean {
+    return this.gameIsWin || this.gameIsFail || this.isGameOver;
+  }
+
+  /**
+   * The first step of an ending: marks the gate won or lost (the clock and the gate's timers stop) and locks
+   * input for good. Answers false, and does nothing, once an ending holds.
+   */
+  beginEnding(win: boolean): boolean {
+    if (this.isDecided) {
+      console.log("结局已定", win);
+      return false;
+    }
+    if (win) this.gameIsWin = true;
+    else this.gameIsFail = true;
+    this.lock();
+    return true;
+  }
+
+  /**
+   * A step to run later: dropped when an ending began between now and then (or the view closed). A step
+   * made once an ending holds belongs to it and runs.
+   */
+  guardStep<A extends unknown[]>(fn?: (...args: A) => void): (...args: A) => void {
+    const decided = this.isDecided;
+    return (...args: A) => {
+      if (!this.isValid || (!decided && this.isDecided)) return;
+      fn?.(...args);
+    };
+  }
+
+  /** Input stays locked once an ending has begun. */
+  override unlock(): void {
+    if (this.isDecided) return;
+    super.unlock();
+  }
+
+  /** Ends the gate once, and never against the ending that holds (a win after a loss, a loss after a win). */
+  override finish(win: boolean, delay = 1): void {
+    if ((win && this.gameIsFail) || (!win && this.gameIsWin)) {
+      console.log("finish: 结局已定", win);
+      return;
+    }
+    super.finish(win, delay);
+  }
+
   /** The story record: a find record, or a portrait record on base 10. */
   protected override detailOf(details: GateDetailRecords): D | null {
     return details.story as unknown as D | null;
