@@ -22,3 +22,4 @@ import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/144/GateStoryView_144";
+import "./logic/gates/story/46/GateStoryView_46";

@@ -130,8 +130,13 @@ export class GateStoryView_basics4 extends GateStoryValueView {
   checkSucc(): void {
     if (this.gameIsWin || this.gameIsFail) return;
     this.lock();
+    this.showVerdict(this.targetReached());
+  }
+
+  /** The target written beside the amount, then the end with its line. */
+  protected showVerdict(win: boolean): void {
     Tools.setChildText(this.moneyNode, "text4", Tools.amountText(this.targetMoney));
-    this.checkFinish(this.targetReached());
+    this.checkFinish(win);
   }
 
   /** Ends the gate with the success or failure line. */
