@@ -115,6 +115,16 @@ describe("start-up", () => {
     expect(GameLogic.gameTimeMax).toBe(300);
   });
 
+  it.each([
+    [1.5, 1],
+    [0.2, 1],
+    ["42.9", 42],
+  ])("takes hx_game_time %j as %i whole seconds", (value, seconds) => {
+    settings.switchOverrides = { hx_game_time: value };
+    GameLogic.initConfig({});
+    expect(GameLogic.gameTimeMax).toBe(seconds);
+  });
+
   it.each([["abc"], [0], [-5], [""]])("keeps 600 s when hx_game_time is %j", async (value) => {
     settings.switchOverrides = { hx_game_time: value };
     GameLogic.initConfig({});
@@ -126,13 +136,41 @@ describe("start-up", () => {
     ["no configLevel", {}],
     ["no config_item", { configLevel: [{}] }],
     ["text that is no JSON", { configLevel: [{ config_item: "{oops" }] }],
-  ])("applies nothing after %s", async (_name, answer) => {
+    ["JSON of the wrong form", { configLevel: [{ config_item: "[1,2,3]" }] }],
+  ])("falls back to the shipped configuration after %s", async (_name, answer) => {
+    const warn = vi.mocked(console.warn);
     GameLogic.sdk = sdkAnswering(answer);
     GameLogic.loadServerTable();
     await settle();
+    expect(GameLogic.loadComplete).toBe(true);
+    expect(GameLogic.remoteLevelCfg["梗图找茬"]).toEqual(
+      (shipped("data/configLevel") as Record<string, unknown>)["梗图找茬"],
+    );
+    expect(warn.mock.calls.some((c) => c[0] === "关卡配置无效，使用内置配置")).toBe(true);
+  });
+
+  it("applies nothing when neither the answer nor the shipped file can be read", async () => {
+    GameLogic.sdk = sdkAnswering(new Error("offline"));
+    GameLogic.loadJson = () => Promise.reject(new Error("missing"));
+    GameLogic.loadServerTable();
+    await settle();
     expect(GameLogic.loadComplete).toBe(false);
-    expect(GameLogic.remoteLevelCfg).toEqual({});
     expect(GameLogic.gameTimeMax).toBe(600);
+  });
+
+  it("takes the shipped list of each type whose list is empty, no list or names no gate of its table", async () => {
+    const own = shipped("data/configLevel") as Record<string, unknown>;
+    const cfg = { 梗图找茬: [], 脑洞大师: [99999, "x"], 图三说了啥: "1,2", 对比找茬: [75], 主页按钮: [12] };
+    GameLogic.sdk = sdkAnswering({ configLevel: [{ config_item: JSON.stringify(cfg) }] });
+    GameLogic.loadServerTable();
+    await settle();
+    expect(GameLogic.remoteLevelCfg["梗图找茬"]).toEqual(own["梗图找茬"]);
+    expect(GameLogic.remoteLevelCfg["脑洞大师"]).toEqual(own["脑洞大师"]);
+    expect(GameLogic.remoteLevelCfg["图三说了啥"]).toEqual(own["图三说了啥"]);
+    expect(GameLogic.remoteLevelCfg["对比找茬"]).toEqual([75]);
+    expect(GameLogic.remoteLevelCfg["连梗接龙"]).toBeUndefined();
+    expect(GameLogic.remoteHomeCfg).toEqual([12]);
+    expect(ResDef.getGateCountByType(9)).toBeGreaterThan(0);
   });
 
   it("reads element 0 of configLevel only", async () => {

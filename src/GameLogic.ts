@@ -1,5 +1,5 @@
 import { Director } from "./engine";
-import { mapGateTypes } from "./game/defines/GateTypeTable";
+import { FallbackGateTable, GateTypeTable, mapGateTypes } from "./game/defines/GateTypeTable";
 import { hx } from "./hx/hx";
 import { ProductKey } from "./template/ProductKey";
 import { Workflow } from "./template/Workflow";
@@ -17,6 +17,13 @@ export type LevelConfig = Record<string, unknown>;
 export type JsonLoader = (path: string) => Promise<unknown>;
 
 const DEFAULT_TIME_MAX = 600;
+/** The configuration shipped in the resources bundle. */
+const SHIPPED_CONFIG = "data/configLevel";
+
+/** A configuration is a JSON object. */
+function isConfigObject(value: unknown): value is LevelConfig {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
 
 /** A value counts as present unless it is missing, 0, false, null, NaN or the empty text. */
 function isPresent(value: unknown): boolean {
@@ -80,9 +87,9 @@ export class GameLogic {
 
   static loadServerTable(): void {
     if (GameLogic.isLocalLevel) {
-      GameLogic.loadJson("data/configLevel").then(
+      GameLogic.loadJson(SHIPPED_CONFIG).then(
         (cfg) => GameLogic.initConfig(cfg),
-        (err: unknown) => console.warn("loadServerTable: data/configLevel", err),
+        (err: unknown) => console.warn("loadServerTable: " + SHIPPED_CONFIG, err),
       );
       return;
     }
@@ -90,17 +97,76 @@ export class GameLogic {
     sdk.network.config(false, undefined, undefined, sdk.NetworkMode.Sync).then(
       (r) => {
         console.log("hulvo已经获取到服务器上的配置表");
-        let cfg: unknown;
-        try {
-          cfg = JSON.parse(String(r.configLevel[0].config_item));
-        } catch (err) {
-          console.warn("loadServerTable: bad configuration", err);
-          return;
+        const cfg = GameLogic.readAnswer(r);
+        if (cfg) GameLogic.applyWithFallback(cfg);
+        else GameLogic.applyShipped("bad configuration");
+      },
+      (err: unknown) => GameLogic.applyShipped(err),
+    );
+  }
+
+  /** The level configuration carried by a configuration answer, or nothing (logged) when it has none. */
+  static readAnswer(answer: unknown): LevelConfig | undefined {
+    try {
+      const text = (answer as { configLevel: { config_item: unknown }[] }).configLevel[0].config_item;
+      const cfg: unknown = JSON.parse(String(text));
+      if (isConfigObject(cfg)) return cfg;
+      console.warn("loadServerTable: configuration of the wrong form", cfg);
+    } catch (err) {
+      console.warn("loadServerTable: bad configuration", err);
+    }
+    return undefined;
+  }
+
+  /** After a failed configuration answer: the shipped configuration instead (logged). */
+  static applyShipped(reason: unknown): void {
+    console.warn("关卡配置无效，使用内置配置", reason);
+    GameLogic.loadJson(SHIPPED_CONFIG).then(
+      (cfg) => GameLogic.initConfig(cfg),
+      (err: unknown) => console.warn("loadServerTable: " + SHIPPED_CONFIG, err),
+    );
+  }
+
+  /**
+   * Applies a configuration of the right form; a type whose list is empty, no list, or names no gate of
+   * its table takes the shipped configuration's list instead (logged).
+   */
+  static applyWithFallback(cfg: LevelConfig): void {
+    const names = GameLogic.unusableLists(cfg);
+    if (names.length === 0) {
+      GameLogic.initConfig(cfg);
+      return;
+    }
+    GameLogic.loadJson(SHIPPED_CONFIG).then(
+      (shipped) => {
+        const merged: LevelConfig = { ...cfg };
+        const own = isConfigObject(shipped) ? shipped : {};
+        for (const name of names) {
+          if (!isPresent(own[name])) continue;
+          console.warn("关卡配置列表无效，使用内置列表", name);
+          merged[name] = own[name];
         }
+        GameLogic.initConfig(merged);
+      },
+      (err: unknown) => {
+        console.warn("loadServerTable: " + SHIPPED_CONFIG, err);
         GameLogic.initConfig(cfg);
       },
-      (err: unknown) => console.warn("loadServerTable: no configuration", err),
     );
+  }
+
+  /** Configuration names whose list in `cfg` is there but gives the type no gate. */
+  static unusableLists(cfg: LevelConfig): string[] {
+    const out: string[] = [];
+    for (const type of Object.keys(GameLogic.remoteLevelCfg_name).map(Number)) {
+      const name = GameLogic.remoteLevelCfg_name[type].config_name;
+      if (!isPresent(cfg[name])) continue;
+      const table = new Set((GateTypeTable[type]?.table ?? FallbackGateTable).map((row) => Number(row.id)));
+      const list: unknown = cfg[name];
+      const known = Array.isArray(list) && list.some((v) => table.has(toGateId(v) ?? NaN));
+      if (!known) out.push(name);
+    }
+    return out;
   }
 
   /** The configuration name of a gate type, or nothing for a type without one. */
@@ -128,10 +194,10 @@ export class GameLogic {
 
   static initConfig(cfg?: unknown): void {
     const time = Number(GameLogic.sdk.product.get("hx_game_time"));
-    if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = time;
+    // whole seconds, at least 1: a fractional limit would step past 0 and never time out
+    if (Number.isFinite(time) && time > 0) GameLogic.gameTimeMax = Math.max(1, Math.floor(time));
     console.log("hulvo intCoinfig");
-    const data: LevelConfig | undefined =
-      typeof cfg === "object" && cfg !== null && !Array.isArray(cfg) ? (cfg as LevelConfig) : undefined;
+    const data = isConfigObject(cfg) ? cfg : undefined;
     if (data && isPresent(data["主页按钮"])) GameLogic.remoteHomeCfg = data["主页按钮"];
     if (data && isPresent(data["游戏合集"])) GameLogic.remoteCollectionCfg = data["游戏合集"];
     const types = Object.keys(GameLogic.remoteLevelCfg_name)

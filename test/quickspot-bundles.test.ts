@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { manifestText } from "../scripts/quickspot/quickspotBundle";
+import { ANSWER_FILE, answerSvg, manifestText } from "../scripts/quickspot/quickspotBundle";
 import {
   handMadeQuickspotBundles,
   isQuickspotBundle,
@@ -28,6 +28,7 @@ describe("stand-in bundles of the find-the-items gates", () => {
       const file = join(assets, bundle, "bundle.json");
       expect(existsSync(file)).toBe(true);
       expect(readFileSync(file, "utf8") === manifestText(gate)).toBe(true);
+      expect(readFileSync(join(assets, bundle, ANSWER_FILE), "utf8") === answerSvg(gate)).toBe(true);
     },
   );
 });

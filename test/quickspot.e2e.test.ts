@@ -115,6 +115,57 @@ describe("find-the-items gates, start to finish", () => {
     expect(GameStorage.isPassChapter(1)).toBe(false);
   });
 
+  it("shows the answer picture of a lost gate after its video: where each item lies", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    await h.step(0.3);
+    await h.tap("content/btn_giveup");
+    await h.waitForDialog("FailDlg", 5);
+    await h.step(0.3);
+    await h.tapText("答案");
+    await h.step();
+    const pic = h.get("content/answer_pic");
+    const frame = pic.getComponent(Sprite)!.spriteFrame!;
+    const detail = GateQuickspotDetailDef[ResDef.getGateInfo(0)!.id];
+    expect(frame.caption).toMatch(/^答案：/);
+    expect(frame.image).toBe("answer.svg");
+    expect(pic.width / pic.height).toBeCloseTo(frame.width / frame.height);
+    for (const title of detail.tools_title) expect(frame.caption).toContain(title + "在");
+    expect(h.toastText).toBe("");
+  });
+
+  it("times out on a fractional time limit: the count ends at 0 and the offer opens", async () => {
+    const h = await GameHarness.start({ settings: { switchOverrides: { hx_game_time: 1.5 } } });
+    await h.enterGate(FIND_THE_FAULT, 1);
+    expect(h.sees("(时间:1)")).toBe(true);
+    await tapAnswer(h, quickspotView(h), "find1");
+    await h.step(1.1);
+    await h.waitFor(() => h.dialogNames.includes("OvertimeDlg") && h.sees("时间到！"), 5);
+    expect(h.sees("(时间:0)")).toBe(true);
+    await h.step(3);
+    expect(h.sees("(时间:0)")).toBe(true);
+  });
+
+  it("finds items while a finger rests on the tool bar", async () => {
+    const h = await GameHarness.start();
+    await h.enterGate(FIND_THE_FAULT, 1);
+    const view = quickspotView(h);
+    const bar = GameHarness.centreOf(view.findToolNode!);
+    h.director.input.touchStart(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find1");
+    await tapAnswer(h, view, "find2");
+    expect(view.curToolNum).toBe(2);
+    expect(view.picNode!.scale).toBe(view.picInitScale);
+    h.director.input.touchEnd(900, bar.x, bar.y);
+    await h.step();
+    await tapAnswer(h, view, "find3");
+    expect(view.curToolNum).toBe(3);
+  });
+
   it("counts a difference found in the upper picture once", async () => {
     const h = await GameHarness.start();
     await h.enterGate(TWO_PICTURES, 1);

@@ -46,3 +46,23 @@ describe("saved records over restarts", () => {
     expect([GameStaminaStorage.stamina, GameStaminaStorage.tipsKeyNum]).toEqual([10, 0]);
   });
 });
+
+describe("damaged counts in the saved records", () => {
+  it.each<[string, unknown, unknown, string, string, number]>([
+    ["negative stamina and hint keys", -5, -3, "体力：0", "提示钥匙：0", 0],
+    ["a negative fraction of stamina", -0.5, 2, "体力：0", "提示钥匙：2", 0],
+    ["fractions", 7.8, 1.5, "体力：7", "提示钥匙：1", 4],
+    ["text that is no number keeps reading as 0", "abc", "x", "体力：0", "提示钥匙：0", 0],
+  ])("%s show as the nearest sound count", async (_what, stamina, keys, staminaText, keysText, total) => {
+    const storage = {
+      bx_game_wexlo_vert_stamina: { stamina, tipsKeyNum: keys, viewVideoNum: -2, loginTime: DAY1 - 3600_000 },
+      bx_game_wexlo_vert: { pass_total: typeof stamina === "number" && stamina > 0 ? 4.5 : -1 },
+    };
+    const h = await start(DAY1, storage as unknown as Record<string, string>);
+    expect([h.sees(staminaText), h.sees(keysText)]).toEqual([true, true]);
+    expect(GameStaminaStorage.viewVideoNum).toBe(0);
+    expect(GameStorage.passTotal).toBe(total);
+    GameStaminaStorage.addStamina(1);
+    expect(GameStaminaStorage.stamina).toBe(Number(staminaText.slice(3)) + 1);
+  });
+});

@@ -25,6 +25,17 @@ function fakeServer(): { requests: string[]; answer: (body: unknown) => void } {
   };
 }
 
+/** A game booting against the fake configuration server (the request is made, not yet answered). */
+async function bootWithServer(httpTimeoutMs?: number): Promise<GameHarness> {
+  const settings = {
+    configServerUrl: "https://cfg.example.test",
+    ...(httpTimeoutMs ? { httpTimeoutMs } : {}),
+  };
+  const h = await GameHarness.start({ boot: false, settings });
+  GameLaunch.boot({ loader: h.loader, audio: h.audio });
+  return h;
+}
+
 describe("game shell start-up", () => {
   it("loads the start-up bundles and opens the home page with the gate types on offer", async () => {
     const h = await GameHarness.start();
@@ -44,42 +55,53 @@ describe("game shell start-up", () => {
 
   it("takes the level configuration and the switches from a configuration server when one is set", async () => {
     const server = fakeServer();
-    const h = await GameHarness.start({
-      boot: false,
-      settings: { configServerUrl: "https://cfg.example.test" },
-    });
-    GameLaunch.boot({ loader: h.loader, audio: h.audio });
+    const h = await bootWithServer();
     await h.step(0.5);
     expect(server.requests).toEqual(["https://cfg.example.test/api/cfg/getConfig"]);
     server.answer({
-      configLevel: [{ config_item: JSON.stringify({ 梗图找茬: [159, "160"] }) }],
+      configLevel: [{ config_item: JSON.stringify({ 梗图找茬: [27, "30"] }) }],
       switches: { hx_game_time: "300" },
     });
     await h.waitForPage("HomeView");
     expect(GameLogic.loadComplete).toBe(true);
     expect(GameLogic.gameTimeMax).toBe(300);
-    expect(GameLogic.remoteLevelCfg["梗图找茬"]).toEqual([159, 160]);
+    expect(GameLogic.remoteLevelCfg["梗图找茬"]).toEqual([27, 30]);
     expect(server.requests).toHaveLength(1);
   });
 
-  it("a server that does not answer in time leaves the configuration unapplied; a late answer changes nothing", async () => {
+  it("a server that does not answer in time: the shipped configuration is played; a late answer changes nothing", async () => {
     const server = fakeServer();
-    const h = await GameHarness.start({
-      boot: false,
-      settings: { configServerUrl: "https://cfg.example.test", httpTimeoutMs: 3000 },
-    });
-    GameLaunch.boot({ loader: h.loader, audio: h.audio });
+    const h = await bootWithServer(3000);
     await h.step(3.5);
     expect(GameLogic.sdk.core.prepared).toBe(true);
-    expect(h.pageName).toBe("LoadView");
     await h.waitForPage("HomeView", 15);
     server.answer({ configLevel: [{ config_item: "{}" }], switches: { hx_game_time: 300 } });
     await h.step(0.5);
-    expect(GameLogic.loadComplete).toBe(false);
+    expect(GameLogic.loadComplete).toBe(true);
     expect(GameLogic.gameTimeMax).toBe(600);
     await h.tapText("脑洞大师");
-    expect(h.pageName).toBe("HomeView");
-    expect(h.toastText).toBe("关卡配置加载中，请稍后再试");
+    await h.waitForPage("ChapterView");
+    await h.waitFor(() => h.sees("第1关"));
+  });
+
+  it.each<[string, unknown]>([
+    ["text that is no JSON", { configLevel: [{ config_item: "{oops" }] }],
+    ["JSON of the wrong form", { configLevel: [{ config_item: "[159]" }] }],
+    ["no configuration at all", { error: "server error" }],
+    ["empty and unknown lists", { configLevel: [{ config_item: '{"梗图找茬":[],"脑洞大师":[99999]}' }] }],
+  ])("a server answering %s: the shipped lists are played", async (_what, body) => {
+    const server = fakeServer();
+    const h = await bootWithServer();
+    await h.step(0.5);
+    server.answer(body);
+    await h.waitForPage("HomeView");
+    for (const type of ["梗图找茬", "脑洞大师"]) {
+      await h.tapText(type);
+      await h.waitForPage("ChapterView");
+      await h.waitFor(() => h.sees("第1关"));
+      await h.tap("btn_back");
+      await h.waitForPage("HomeView");
+    }
   });
 
   it("boots with stored records that are no JSON objects as a first start, leaving other keys alone", async () => {

@@ -155,6 +155,70 @@ export function itemCaption(detail: GateDetailInfo, k: number): string {
   return caption || String(k);
 }
 
+/** Where a spot lies in its picture, in words: one of nine parts (左上, 中间, 右下, …). */
+export function spotPlace(spot: ItemSpot, twoPictures: boolean): string {
+  const w = twoPictures ? LAYOUT.twoPictures.width : LAYOUT.onePicture.width;
+  const h = twoPictures ? LAYOUT.twoPictures.height : LAYOUT.onePicture.height;
+  // 0 at the left (top) edge to 1 at the right (bottom) edge
+  const u = spot.x / w + 0.5;
+  const v = twoPictures ? -spot.y / h : 0.5 - spot.y / h;
+  const third = (t: number): number => (t < 1 / 3 ? 0 : t < 2 / 3 ? 1 : 2);
+  const places = [
+    ["左上", "上方", "右上"],
+    ["左侧", "中间", "右侧"],
+    ["左下", "下方", "右下"],
+  ];
+  return places[third(v)][third(u)];
+}
+
+/** Caption of the answer picture: where each item lies. */
+export function answerCaption(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const parts = spots.map((spot, i) => {
+    const caption = (detail.tools_title[i] ?? "").trim() || "第" + (i + 1) + "处";
+    return caption + "在" + spotPlace(spot, twoPictures);
+  });
+  return "答案：" + parts.join("，");
+}
+
+/** File of the answer picture in the bundle folder (drawn by the browser; the frame's caption elsewhere). */
+export const ANSWER_FILE = "answer.svg";
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/**
+ * The answer picture: the (lower) picture's background with a red ring round each item's spot, its number
+ * inside and its caption below.
+ */
+export function answerSvg(gate: QuickspotGate): string {
+  const { info, detail, twoPictures } = gate;
+  const { width: w, height: h } = twoPictures ? LAYOUT.twoPictures : LAYOUT.onePicture;
+  const spots = itemSpots(info.id, detail.num, twoPictures);
+  const r = LAYOUT.circle.width * 0.75;
+  const marks = spots.map((spot, i) => {
+    const x = Math.round(spot.x + w / 2);
+    const y = Math.round(twoPictures ? -spot.y : h / 2 - spot.y);
+    const caption = xmlText((detail.tools_title[i] ?? "").trim());
+    return (
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#e02020" stroke-width="12"/>` +
+      `<text x="${x}" y="${y + 22}" font-size="64" text-anchor="middle" fill="#e02020">${i + 1}</text>` +
+      (caption
+        ? `<text x="${x}" y="${y + r + 52}" font-size="44" text-anchor="middle" fill="#333333">${caption}</text>`
+        : "")
+    );
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
+    `font-family="sans-serif" font-weight="bold">` +
+    `<rect width="${w}" height="${h}" fill="${BACKGROUNDS[info.id % BACKGROUNDS.length]}"/>` +
+    marks.join("") +
+    `</svg>\n`
+  );
+}
+
 /**
  * One scene in both pictures: the shared things in each at the same place, and each item drawn where it
  * lies in one picture and missing, or changed, in the other ("spot" + k below, "spot_up" + k above).
@@ -327,6 +391,15 @@ export function buildManifest(gate: QuickspotGate): BundleManifest {
       height: pic.height,
       color: BACKGROUNDS[info.id % BACKGROUNDS.length],
       caption: info.title,
+    },
+    // the answer picture of the fail dialog: the picture with where each item lies
+    "images/answer": {
+      type: "sprite",
+      width: pic.width,
+      height: pic.height,
+      color: BACKGROUNDS[info.id % BACKGROUNDS.length],
+      caption: answerCaption(gate),
+      image: ANSWER_FILE,
     },
     "images/hongquan": { type: "sprite", ...LAYOUT.circle, color: "#ff000066", shape: "ellipse" },
     "images/gezi": {

@@ -29,6 +29,11 @@ export class YQRes {
     return this.load<unknown>(bundle, path, "json");
   }
 
+  /** Whether a loaded bundle lists the asset (false for a bundle not loaded). */
+  has(path: string, bundle: string, kind: Kind): boolean {
+    return this.loader?.getBundle(bundle)?.has(path, kind) ?? false;
+  }
+
   /** Loads a bundle; answers whether it is there. */
   async loadBundle(name: string): Promise<boolean> {
     try {

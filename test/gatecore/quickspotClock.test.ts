@@ -40,12 +40,36 @@ describe("GateQuickspotView countdown", () => {
     expect(label(g)).toBe("(时间:9)");
   });
 
-  it("never offers time for a start value of 0: the count keeps falling", async () => {
-    const g = await open(0);
+  it.each<[number, string, number]>([
+    [0, "(时间:1)", 1.1],
+    [-4, "(时间:1)", 1.1],
+    [0.4, "(时间:1)", 1.1],
+    [2.5, "(时间:2)", 2.2],
+  ])("takes a start value of %s as whole seconds, at least 1, and ends at 0", async (time, first, until) => {
+    const g = await open(time);
+    expect(label(g)).toBe(first);
     g.tap(EMPTY);
-    await g.step(3.2);
+    await g.step(until);
+    expect(label(g)).toBe("(时间:0)");
+    await g.waitDialog(DialogDef.overtimeDlg);
+  });
+
+  it("offers time once a clock set below 0 steps", async () => {
+    const g = await open(5);
+    g.view.timeAll = -2;
+    g.tap(EMPTY);
+    await g.step(1.05);
     expect(label(g)).toBe("(时间:-3)");
-    expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
+    await g.waitDialog(DialogDef.overtimeDlg);
+  });
+
+  it.each([
+    [0.5, "(时间:4)"],
+    [7.9, "(时间:10)"],
+  ])("adds an extension of %s s as whole seconds, at least 1", async (extra, shown) => {
+    const g = await open(3);
+    g.view.addTime(extra);
+    expect(label(g)).toBe(shown);
   });
 
   it("offers 100 s at exactly 0 with the clock paused; accepted, the count shows 100 until the next touch", async () => {
@@ -89,12 +113,12 @@ describe("GateQuickspotView countdown", () => {
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
   });
 
-  it("does nothing on a declined offer when the gate is already over", async () => {
+  it("takes the offer back when the gate is decided while it is open, with no loss after the win", async () => {
     const g = await open(1);
     g.tap(EMPTY);
     await g.step(1.1);
+    await g.waitDialog(DialogDef.overtimeDlg);
     g.view.finish(true, 2);
-    await g.press(DialogDef.overtimeDlg, "content/btn_giveup");
     await g.step(0.1);
     expect(g.dialog(DialogDef.overtimeDlg)).toBeNull();
     await g.step(2);

@@ -209,13 +209,37 @@ describe("GateQuickspotView touches", () => {
   it("stores no pinch distance while a finger is outside; the first two-finger move then only stores it", async () => {
     const g = await open();
     g.down(1, { x: -100, y: 100 });
-    g.down(2, { x: 100, y: -560 });
+    g.down(2, { x: 100, y: 100 });
+    g.move(2, { x: 100, y: -560 });
+    g.up(1, { x: -100, y: 100 });
+    g.down(3, { x: -100, y: 100 });
     expect(g.view.mulTouchDis).toBe(0);
     g.move(2, { x: 100, y: 100 });
     expect(g.view.mulTouchDis).toBe(200);
     expect(pic(g).scale).toBe(0.5);
     g.move(2, { x: 150, y: 100 });
     expect(pic(g).scale).toBeCloseTo(0.52, 9);
+  });
+
+  it("makes no pinch of a finger that began off the touch area, and lets a tap on the area past it", async () => {
+    const g = await open();
+    g.down(9, P.offArea);
+    g.down(1, P.find1);
+    g.move(1, { x: -200, y: 310 });
+    g.up(1, { x: -200, y: 310 });
+    expect(g.view.mulTouchDis).toBe(0);
+    // the resting finger moving in joins no pinch
+    g.move(9, { x: 100, y: 100 });
+    g.down(2, { x: -100, y: 100 });
+    g.move(2, { x: -150, y: 100 });
+    expect(pic(g).scale).toBe(0.5);
+    g.up(2, { x: -150, y: 100 });
+    g.up(9, { x: 100, y: 100 });
+    g.tap(P.find1);
+    expect(g.view.calls.filter((c) => c.startsWith("hitClick"))).toEqual([
+      "hitClick:find1@-200,310",
+      "hitClick:find1@-200,300",
+    ]);
   });
 
   it.each<[number, number]>([

@@ -14,6 +14,14 @@ function numberOr(value: unknown, fallback: number): number {
   return value && Number.isFinite(n) ? n : fallback;
 }
 
+/** A count as stored: a number below 0 reads as 0, one with a fraction as its floor. */
+export function soundCount(value: number): number {
+  return value < 0 ? 0 : Math.floor(value);
+}
+
+/** The stored counts of the record. */
+const COUNTS = ["stamina", "tipsKeyNum", "viewVideoNum"] as const;
+
 /**
  * The stamina record: stamina points, hint keys, watched videos, the free-key flag and two times.
  * The daily values are set back at start-up when the calendar day has changed since the last start.
@@ -38,6 +46,12 @@ export class GameStaminaRecord extends YQStorage {
     d.tipsKeyNum = orDefault(d.tipsKeyNum, 0);
     d.viewVideoNum = orDefault(d.viewVideoNum, 0);
     d.recFreeKey = orDefault(d.recFreeKey, false);
+    for (const field of COUNTS) {
+      const n = Number(d[field]);
+      if (typeof d[field] !== "number" || !Number.isFinite(n) || soundCount(n) === n) continue;
+      console.warn("体力记录数值无效", field, n);
+      d[field] = soundCount(n);
+    }
     const now = this.now();
     d.loginTime = orDefault(d.loginTime, 0);
     d.renewStaminaTime = orDefault(d.renewStaminaTime, now);
@@ -53,7 +67,7 @@ export class GameStaminaRecord extends YQStorage {
   }
 
   get stamina(): number {
-    return numberOr(this._data.stamina, 0);
+    return soundCount(numberOr(this._data.stamina, 0));
   }
 
   addStamina(n?: number): void {
@@ -92,7 +106,7 @@ export class GameStaminaRecord extends YQStorage {
   }
 
   get tipsKeyNum(): number {
-    return numberOr(this._data.tipsKeyNum, 0);
+    return soundCount(numberOr(this._data.tipsKeyNum, 0));
   }
 
   set tipsKeyNum(value: number) {
@@ -100,7 +114,7 @@ export class GameStaminaRecord extends YQStorage {
   }
 
   get viewVideoNum(): number {
-    return numberOr(this._data.viewVideoNum, 0);
+    return soundCount(numberOr(this._data.viewVideoNum, 0));
   }
 
   set viewVideoNum(value: number) {

@@ -2,6 +2,7 @@ import { YQStorage } from "../../yq/YQ_Storage";
 import { GameDef } from "../defines/GameDef";
 import { ResDef } from "../defines/ResDef";
 import type { GateInfo } from "../defines/GateInfo";
+import { soundCount } from "./GameStaminaStorage";
 
 /** Set of gates, keyed by bundle and id. */
 type GateSet = Record<string, number>;
@@ -36,11 +37,23 @@ export class GameProgressStorage extends YQStorage {
     this.initDatas();
   }
 
-  /** Drops progress fields in a damaged form, so they read as nothing passed. */
+  /**
+   * Drops progress fields in a damaged form, so they read as nothing passed; a count stored below 0 or
+   * with a fraction is set to its sound value (logged).
+   */
   initDatas(): void {
     for (const key of Object.keys(this._data)) {
-      if ((key.startsWith(PASS_PREFIX) || key.startsWith(UNLOCK_PREFIX)) && !isGateSet(this._data[key])) {
+      const value = this._data[key];
+      if ((key.startsWith(PASS_PREFIX) || key.startsWith(UNLOCK_PREFIX)) && !isGateSet(value)) {
         delete this._data[key];
+      } else if (
+        (key === "pass_total" || key.startsWith("unlock_allgate_num_")) &&
+        typeof value === "number" &&
+        Number.isFinite(value) &&
+        soundCount(value) !== value
+      ) {
+        console.warn("进度记录数值无效", key, value);
+        this._data[key] = soundCount(value);
       }
     }
   }
@@ -62,7 +75,7 @@ export class GameProgressStorage extends YQStorage {
   }
 
   get passTotal(): number {
-    return numberOrZero(this._data.pass_total);
+    return soundCount(numberOrZero(this._data.pass_total));
   }
 
   set passTotal(value: number) {
@@ -70,7 +83,7 @@ export class GameProgressStorage extends YQStorage {
   }
 
   getUnlockAllGateNum(gateType: number | string): number {
-    return numberOrZero(this._data["unlock_allgate_num_" + gateType]);
+    return soundCount(numberOrZero(this._data["unlock_allgate_num_" + gateType]));
   }
 
   setUnlockAllGateNum(gateType: number | string, value: number): void {

@@ -8,6 +8,7 @@ import { evn } from "../../yq/YQ_Evn";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { gui } from "../../yq/YQ_UI";
 import { ResDef } from "../defines/ResDef";
+import { emitContinuation, EventDef } from "../defines/EventDef";
 import { DialogDef, type FailDlgData, type WinDlgData } from "../defines/UIDef";
 import type { GateContext } from "../logic/view/GateContext";
 import { GameCommon } from "./GameCommon";
@@ -75,16 +76,45 @@ export class GateFlow {
     gsdk.platform.setImRankData(GameStorage.passTotal, null, null);
   }
 
+  /** View id of the end dialog opened last (0: none). */
+  private static endDialog = 0;
+
   /** Opens the end dialog of a gate: the win dialog with its text and picture, or the fail dialog. */
   static openEndDialog(gate: GateContext | null, chapter: number, win: boolean, info?: GateWinInfo): void {
     if (!win) {
       const datas: FailDlgData = { chapter };
-      gui.openDialog({ url: DialogDef.failDlg, datas });
+      GateFlow.endDialog = gui.openDialog({ url: DialogDef.failDlg, datas });
       return;
     }
     const desc = info?.desc || gate?.info.win || "";
     const datas: WinDlgData = { chapter, desc, img: info?.img ?? null };
-    gui.openDialog({ url: DialogDef.winDlg, datas });
+    GateFlow.endDialog = gui.openDialog({ url: DialogDef.winDlg, datas });
+  }
+
+  /** Closes the end dialog opened last, when it is still open. */
+  static closeEndDialog(): void {
+    if (GateFlow.endDialog) gui.closeDialog(GateFlow.endDialog, true);
+    GateFlow.endDialog = 0;
+  }
+
+  /**
+   * Moves on from a skipped chapter: into the next gate when the stamina check lets it, else (declined)
+   * to the chapter page at the next gate, which stays unlocked; with no next gate, to the chapter page.
+   */
+  static skipGate(chapter: number): void {
+    const next = GateFlow.nextGate(chapter);
+    if (next === 0) {
+      GateFlow.backToChapters(chapter);
+      return;
+    }
+    emitContinuation(
+      EventDef.CheckStamina,
+      () => GateFlow.enterGate(next),
+      () => {
+        if (!GameStorage.islockChapter(next)) GameStorage.unlockChapter(next);
+        GateFlow.backToChapters(next);
+      },
+    );
   }
 
   /**

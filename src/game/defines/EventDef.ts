@@ -47,15 +47,22 @@ export type ContinuationEvent =
 
 /**
  * Sends `event` with the rest of the flow. A flow that nothing receives, or that its receiver declines,
- * is logged: the player pressed something that then did nothing.
+ * is logged (the player pressed something that then did nothing) and ends in `onDecline` when given.
  */
-export function emitContinuation(event: ContinuationEvent, next: () => void): Continuation {
+export function emitContinuation(
+  event: ContinuationEvent,
+  next: () => void,
+  onDecline?: (reason: string) => void,
+): Continuation {
   const payload: Continuation = {
     call: next,
-    decline: (reason) => console.warn("流程未继续", event, reason),
+    decline: (reason) => {
+      console.warn("流程未继续", event, reason);
+      onDecline?.(reason);
+    },
   };
   if (!gEvent.has(event)) {
-    console.warn("流程未继续", event, "无人接收");
+    payload.decline?.("无人接收");
     return payload;
   }
   gEvent.emit(event, payload);

@@ -151,13 +151,13 @@ describe("gate registry", () => {
     const ids = Array.from({ length: 100_000 }, (_, i) => (i % 1000) + 1);
     const reg = registryWith(rows, ids);
     expect(reg.getGateCount()).toBe(100_000);
-    const start = performance.now();
+    const builds = reg.listBuilds;
     for (let i = 0; i < 100_000; i += 97) {
       expect(reg.getGateInfo(i)?.id).toBe((i % 1000) + 1);
     }
     expect(reg.getGateIndex(9, 1000)).toBe(1000);
     expect(reg.getGateIndex(9, "999")).toBe(999);
-    expect(performance.now() - start).toBeLessThan(500);
+    expect(reg.listBuilds).toBe(builds);
     expect(reg.getGateDef(9)).toBe(reg.getGateDef(9));
   });
 

@@ -107,10 +107,16 @@ export class GateRegistry {
   private excludedVersion = 0;
   private loading = new Set<string>();
   private built = new Map<number, BuiltList>();
+  private _listBuilds = 0;
   private tableIndex = new WeakMap<readonly GateInfo[], Map<number, GateInfo[]>>();
 
   get gateType(): number {
     return this._gateType;
+  }
+
+  /** How many gate lists have been built (joined from ids and table) so far. */
+  get listBuilds(): number {
+    return this._listBuilds;
   }
 
   get maxGateType(): number {
@@ -241,6 +247,7 @@ export class GateRegistry {
     ) {
       return held;
     }
+    this._listBuilds++;
     const byId = this.rowsOf(table);
     const excluded = this.excluded.get(type);
     const list: GateInfo[] = [];

@@ -1,4 +1,5 @@
-// A lost gate: back to the chapter page, the gate's hint, its answer picture for a video, or play again.
+// A lost gate: back to the chapter page, the gate's hint, its answer picture for a video (offered only when
+// the gate's bundle has one), or play again.
 
 import { registerComponent, Sprite } from "../../engine";
 import { gRes } from "../../yq/YQ_Res";
@@ -31,6 +32,8 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
   }
 
   private _gate: GateContext | null = null;
+  /** Size of the answer area in the layout. */
+  private answerBox: { width: number; height: number } | null = null;
 
   override start(): void {
     const gate = this.gate;
@@ -41,7 +44,13 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
     this.setShown("content/answer_pic", false);
     const def = gate?.bundleDef;
     this.setShown("content/btn_tip", Boolean(def?.showTipBtn && info?.tip));
-    this.setShown("content/btn_answer", Boolean(def?.showAnswerBtn));
+    // the answer is offered only where the gate's bundle holds an answer picture
+    this.setShown("content/btn_answer", false);
+    if (!gate || !def?.showAnswerBtn) return;
+    void gRes.loadBundle(gate.bundle).then((ok) => {
+      if (!this.isValid) return;
+      this.setShown("content/btn_answer", ok && gRes.has(GateAnswerImage, gate.bundle, "sprite"));
+    });
   }
 
   onBtnBackHandler(): void {
@@ -72,6 +81,10 @@ export class FailDlg extends GameDialog<FailDlgData, FailDlgResult> {
         }
         const sprite = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
         sprite.spriteFrame = frame;
+        // the whole picture, undistorted, within the dialog's answer area
+        this.answerBox ??= { width: pic.width, height: pic.height };
+        const scale = Math.min(this.answerBox.width / frame.width, this.answerBox.height / frame.height);
+        pic.setSize(frame.width * scale, frame.height * scale);
         pic.active = true;
       });
     });

@@ -40,29 +40,53 @@ export class GameDialog<
     else console.warn("弹窗缺少按钮", this.componentName, path);
   }
 
+  /** A rewarded video of the dialog is showing. */
+  get videoShowing(): boolean {
+    return this._videoShowing;
+  }
+
+  private _videoShowing = false;
+  private withdrawn = false;
+
+  /**
+   * Takes the offer back: the dialog closes now, or, while its video shows, once the video has ended (a
+   * video watched to the end still grants its reward first). Nothing further can be started in it.
+   */
+  withdraw(): void {
+    this.withdrawn = true;
+    if (!this._videoShowing) this.close();
+  }
+
   /**
    * Plays a rewarded video; `watched` runs when it was watched to the end. A video that cannot be shown, or
    * one closed early, shows a toast (the latter ending with `what`, the thing not granted). `settled` runs
-   * first whatever the outcome.
+   * first whatever the outcome. Nothing is played once the offer has been withdrawn.
    */
   playVideo(what: string, watched: () => void, settled?: () => void): void {
+    if (this.withdrawn || this._videoShowing) return;
+    this._videoShowing = true;
+    const ended = (): void => {
+      this._videoShowing = false;
+      DeviceManager.resumeEffects();
+      settled?.();
+    };
     DeviceManager.pauseEffects();
     gsdk.ads.showVideo(
       (ok) => {
         if (!ok) {
-          DeviceManager.resumeEffects();
-          settled?.();
+          ended();
           toast.show(Lang.Ads_Show_Fail);
+          if (this.withdrawn && this.isValid) this.close();
         }
       },
       (done) => {
-        DeviceManager.resumeEffects();
-        settled?.();
+        ended();
         if (!this.isValid) return;
         if (done) {
           GameStaminaStorage.viewVideoNum = GameStaminaStorage.viewVideoNum + 1;
           watched();
         } else toast.show(Lang.Ads_Close_Tip + what);
+        if (this.withdrawn && this.isValid) this.close();
       },
     );
   }

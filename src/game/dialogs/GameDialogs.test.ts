@@ -217,7 +217,6 @@ describe("fail dialog", () => {
     ResDef.setGateType(5);
     const results = await open(h, DialogDef.failDlg, { chapter: 2 }, "FailDlg");
     expect(h.sees("挑战失败")).toBe(true);
-    expect(h.find("btn_answer")).not.toBeNull();
     await h.tapText("提示");
     expect(h.sees("提示：菜名里藏着同音字")).toBe(true);
     await h.tapText("返回");
@@ -236,6 +235,17 @@ describe("fail dialog", () => {
     expect(results).toEqual([{ action: "replay" }]);
     expect(enter.mock.calls[0].slice(0, 3)).toEqual([1, true, true]);
     enter.mockRestore();
+  });
+
+  it.each([
+    ["a find-the-items gate with an answer picture", 9, 1, true],
+    ["a gate whose bundle has no answer picture", 5, 2, false],
+  ])("%s: the answer button is offered accordingly", async (_what, type, chapter, offered) => {
+    const h = await GameHarness.start();
+    ResDef.setGateType(type);
+    await open(h, DialogDef.failDlg, { chapter }, "FailDlg");
+    await h.step();
+    expect(h.find("btn_answer") !== null).toBe(offered);
   });
 
   it("an escape gate offers no hint and no answer", async () => {

@@ -30,6 +30,16 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     return Number(this.uiDatas.datas.chapter) || 0;
   }
 
+  /** Whether the gate is decided (its end has begun), or no view is playing. */
+  get gateDecided(): boolean {
+    const page = this.gatePage;
+    return !page || page.state !== "started" || page.view?.isDecided === true;
+  }
+
+  skipDecidedGate(): void {
+    this.gatePage?.view?.skipDecided?.();
+  }
+
   getTipsInfo(): Record<string, unknown> | undefined {
     return this.gatePage?.view?.getTipsInfo?.();
   }

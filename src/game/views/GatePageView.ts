@@ -22,6 +22,10 @@ export interface HostedGateView {
   /** Takes the open gate, before the view joins the scene. */
   setGateContext(ctx: GateContext): void;
   readonly chapter: number;
+  /** The gate is decided: won, lost or skipped, or its end has begun. */
+  readonly isDecided?: boolean;
+  /** Grants a skip bought as the gate was being decided: the skip wins over the gate's end. */
+  skipDecided?(): void;
   preload(): void;
   gameStart(): void;
   touchStart(point: Vec2, event: TouchEvent): void;

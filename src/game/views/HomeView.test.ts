@@ -16,6 +16,12 @@ describe("home page", () => {
       ["看画找茬", "新关速递", "连梗接龙", "连梗接龙"],
       [3],
     ],
+    [
+      "a list naming no type on offer: every type",
+      ["看画找茬", 4, "无此类别"],
+      [2, 3, 5, 6, 7, 8, 9, 11, 12, 13],
+    ],
+    ["an empty list: every type", [], [2, 3, 5, 6, 7, 8, 9, 11, 12, 13]],
   ])("%s", (_what, cfg, types) => {
     expect(homeGateTypes(cfg)).toEqual(types);
   });
@@ -57,6 +63,23 @@ describe("home page", () => {
     expect(h.sees("背景音乐：关")).toBe(true);
     await h.tapText("关闭");
     expect(h.dialogNames).toEqual([]);
+  });
+
+  it("opens the settings once on a double tap, and once more only after it closed", async () => {
+    const h = await GameHarness.start();
+    // two taps before the dialog's prefab has been read
+    const at = GameHarness.centreOf(h.get("btn_setting"));
+    for (const id of [901, 902]) {
+      h.director.input.touchStart(id, at.x, at.y);
+      h.director.input.touchEnd(id, at.x, at.y);
+    }
+    await h.waitForDialog("SettingDlg");
+    await h.step(0.3);
+    expect(h.dialogNames).toEqual(["SettingDlg"]);
+    await h.tapText("关闭");
+    await h.tap("btn_setting");
+    await h.waitForDialog("SettingDlg");
+    expect(h.dialogNames).toEqual(["SettingDlg"]);
   });
 
   it("keeps the switches for the next start; a missing or damaged value reads as on", async () => {

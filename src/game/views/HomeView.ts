@@ -19,7 +19,10 @@ import { DialogDef } from "../defines/UIDef";
 /** Tint of the button of a type none of whose gates can be played yet. */
 const SOON_TINT = new Color(170, 170, 170);
 
-/** The gate types the home page offers, in order. */
+/**
+ * The gate types the home page offers, in order. A home-button setting that names no type on offer is
+ * ignored (logged): the page then offers every type, as without one.
+ */
 export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): number[] {
   const shown = (t: number): boolean => ResGateTypeDef[t]?.isHomeShow === true;
   if (Array.isArray(homeCfg)) {
@@ -28,7 +31,8 @@ export function homeGateTypes(homeCfg: unknown = GameLogic.remoteHomeCfg): numbe
       const t = typeof v === "number" ? v : Number(v) || Number(ResDef.getGateTypeByName(String(v)));
       if (shown(t) && !out.includes(t)) out.push(t);
     }
-    return out;
+    if (out.length > 0) return out;
+    console.warn("主页按钮配置没有可显示的类别", homeCfg);
   }
   return Object.keys(ResGateTypeDef)
     .map(Number)
@@ -82,6 +86,8 @@ export class HomeView extends PageView {
   }
 
   onBtnSettingHandler(): void {
+    // a second tap while the dialog opens or is open does nothing
+    if (gui.isDialogOpen(DialogDef.settingDlg)) return;
     gui.openDialog({ url: DialogDef.settingDlg });
   }
 

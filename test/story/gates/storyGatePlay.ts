@@ -134,8 +134,9 @@ export async function expectEnd(
  * chapter page where no gate is offered next).
  */
 export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
-  expect(p.view.currentPictureId).toBe(1);
-  expect(p.sounds()).not.toContain("sounds/list/2");
+  // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
+  expect(p.view.isGameOver).toBe(true);
+  expect(p.tip()).toBe("");
   const h = p.h;
   await h.waitFor(
     () => h.pageName === "ChapterView" || (h.gamePage !== null && h.gamePage.chapter !== p.chapter),

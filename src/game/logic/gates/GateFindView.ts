@@ -75,7 +75,7 @@ export abstract class GateFindView<D extends FindDetail = GateDetailInfo> extend
     this.maxToolNum = detail.num;
     if (this.hasClock) {
       this.isCalcTime = false;
-      this.timeAll = this.gateTime(detail);
+      this.timeAll = GateQuickspotView.wholeSeconds(this.gateTime(detail));
       this.updateTimeLabel();
     }
     this.initDetail(detail);

@@ -3,11 +3,12 @@
 
 import type { Label, Node } from "../../../engine";
 import { GameLogic } from "../../../GameLogic";
+import { GateQuickspotView } from "../view/GateQuickspotView";
 import { GateView } from "../view/GateView";
 
-/** Seconds counted as at least one. */
+/** Seconds counted as whole seconds, at least one. */
 export function atLeastOneSecond(seconds: number): number {
-  return Number.isFinite(seconds) && seconds >= 1 ? seconds : 1;
+  return GateQuickspotView.wholeSeconds(seconds);
 }
 
 export abstract class GateStartOverlayView extends GateView {
@@ -29,7 +30,7 @@ export abstract class GateStartOverlayView extends GateView {
   protected abstract addTimeSeconds(): number;
 
   /** The gate has ended, or its end has begun: the clock, the offers and the overlay stay as they are. */
-  protected get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.gameOver1;
   }
 

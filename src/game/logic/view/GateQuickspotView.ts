@@ -8,6 +8,7 @@ import {
   type Label,
   type Node,
   type PointLike,
+  type Touch,
   type TouchEvent,
   type WheelEvent,
 } from "../../../engine";
@@ -64,11 +65,20 @@ export class GateQuickspotView extends GateView {
   isCalcTime = false;
   mulTouchDis = 0;
   curTouchId = 0;
+  /** Ids of the touches down that began on the touch area: only they make a pinch. */
+  private areaTouches = new Set<number>();
+  /** The tracked touch began off the touch area. */
+  private trackedOffArea = false;
   picInitScale = 1;
   picMaxScale = 1;
   picNode: Node | null = null;
   totalDt = 0;
-  timeAll = GameLogic.gameTimeMax;
+  timeAll = GateQuickspotView.wholeSeconds(GameLogic.gameTimeMax);
+
+  /** A time limit or extension in whole seconds, at least 1. */
+  static wholeSeconds(seconds: number): number {
+    return Number.isFinite(seconds) ? Math.max(1, Math.floor(seconds)) : 1;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -163,13 +173,29 @@ export class GateQuickspotView extends GateView {
     return this.touchNode?.getComponent(GateItem) ?? null;
   }
 
+  /**
+   * The touches of the event that count for dispatch: with the event's own touch begun on the touch area,
+   * every touch down that began there; otherwise the own touch alone. A finger resting elsewhere (on the
+   * tool bar, on a control) neither starts a pinch nor joins one.
+   */
+  private countedTouches(event: TouchEvent): readonly Touch[] {
+    if (!this.areaTouches.has(event.id)) return [event.touch];
+    for (const id of this.areaTouches)
+      if (!event.touches.some((t) => t.id === id)) this.areaTouches.delete(id);
+    return event.touches.filter((t) => this.areaTouches.has(t.id));
+  }
+
   override touchStart(pt: PointLike, event?: TouchEvent): void {
     this.isCalcTime = true;
     if (!this.gameIsStart || !event) return;
-    const touches = event.touches;
+    const area = this.touchNode;
+    const onArea = area !== null && this.checkInNodeBound(event.location, area);
+    if (onArea) this.areaTouches.add(event.id);
+    const touches = this.countedTouches(event);
     if (touches.length === 1) {
-      if (this.curTouchId !== 0) return;
+      if (this.curTouchId !== 0 && !this.yieldsTo(onArea)) return;
       this.curTouchId = event.id;
+      this.trackedOffArea = !onArea;
       const item = this.getTouchGateItem(pt);
       this.resetTouchInfo();
       const t = this.touchInfo;
@@ -199,17 +225,24 @@ export class GateQuickspotView extends GateView {
     } else if (touches.length === 2) {
       // A pinch replaces the tracked touch; what the first finger began is dropped, so no click follows.
       this.curTouchId = event.id;
+      this.trackedOffArea = false;
       this.resetTouchInfo();
-      const d = this.pinchDistance(event);
+      const d = this.pinchDistance(touches);
       if (d !== null) this.mulTouchDis = d;
     }
   }
 
+  /** Whether the tracked touch gives way to a new one on the area: it rests off the area on nothing. */
+  private yieldsTo(onArea: boolean): boolean {
+    const t = this.touchInfo;
+    return onArea && this.trackedOffArea && !t.clickItem && !t.moveItem;
+  }
+
   /** Distance of two fingers in the view's space, or null when one lies outside the touch area. */
-  private pinchDistance(event: TouchEvent): number | null {
+  private pinchDistance(touches: readonly Touch[]): number | null {
     const area = this.touchNode;
     if (!area) return null;
-    const [a, b] = event.touches;
+    const [a, b] = touches;
     const wa = a.location;
     const wb = b.location;
     if (!this.checkInNodeBound(wa, area) || !this.checkInNodeBound(wb, area)) return null;
@@ -218,7 +251,7 @@ export class GateQuickspotView extends GateView {
 
   override touchMove(pt: PointLike, event?: TouchEvent): void {
     if (!this.gameIsStart || !event) return;
-    const touches = event.touches;
+    const touches = this.countedTouches(event);
     if (touches.length === 1) {
       if (event.id !== this.curTouchId) return;
       const t = this.touchInfo;
@@ -232,7 +265,7 @@ export class GateQuickspotView extends GateView {
         this.hitDrag(t.moveItem, pt);
       }
     } else if (touches.length === 2) {
-      const d = this.pinchDistance(event);
+      const d = this.pinchDistance(touches);
       if (d === null) return;
       const pic = this.picNode;
       if (this.mulTouchDis !== 0 && pic) {
@@ -248,7 +281,11 @@ export class GateQuickspotView extends GateView {
   }
 
   override touchOut(pt: PointLike, event?: TouchEvent): void {
-    if (!this.gameIsStart || !event) return;
+    if (!event) return;
+    const counted = this.areaTouches.delete(event.id);
+    if (!this.gameIsStart) return;
+    // a touch elsewhere that is not the tracked one ends nothing
+    if (event.id !== this.curTouchId && !counted) return;
     if (!event.touches.some((touch) => touch.id === this.curTouchId)) return;
     const t = this.touchInfo;
     if (t.isMoved && t.moveItem) {
@@ -258,6 +295,7 @@ export class GateQuickspotView extends GateView {
       this.hitClick(t.clickItem, pt);
     }
     this.curTouchId = 0;
+    this.trackedOffArea = false;
     this.resetTouchInfo();
     this.slidePts.length = 0;
     this.mulTouchDis = 0;
@@ -282,18 +320,17 @@ export class GateQuickspotView extends GateView {
     }
   }
 
-  /** One countdown step; at exactly 0 the overtime dialog offers more time. */
+  /** One countdown step; at 0 (or below, for a clock set so) the overtime dialog offers more time. */
   calcTime(): void {
     this.timeAll -= 1;
     this.updateTimeLabel();
-    if (this.timeAll !== 0) return;
+    if (this.timeAll > 0) return;
     this.isCalcTime = false;
     this.showOvertimeDlg((accepted) => {
       // An ending that began while the dialog was open holds: the answer changes nothing.
       if (this.isGameOver || this.gameIsWin || this.gameIsFail) return;
       if (accepted) {
-        this.timeAll += EXTRA_TIME;
-        this.updateTimeLabel();
+        this.addTime(EXTRA_TIME);
         return;
       }
       this.gameIsFail = true;
@@ -310,10 +347,14 @@ export class GateQuickspotView extends GateView {
     console.log("加时");
     this.isCalcTime = false;
     this.videoAddPlayTime((watched) => {
-      if (!watched) return;
-      this.timeAll += EXTRA_TIME;
-      this.updateTimeLabel();
+      if (watched) this.addTime(EXTRA_TIME);
     });
+  }
+
+  /** Puts more time on the clock (whole seconds, at least 1) and shows it. */
+  addTime(seconds: number): void {
+    this.timeAll += GateQuickspotView.wholeSeconds(seconds);
+    this.updateTimeLabel();
   }
 
   playGateItemAni(item: GateItem, name: string, finished?: () => void): void {

@@ -16,13 +16,12 @@ import { gAdapt } from "../../../yq/YQ_Adapt";
 import { ex } from "../../../yq/YQ_Ex";
 import { gRes } from "../../../yq/YQ_Res";
 import { toast } from "../../../yq/YQ_Toast";
-import { gui } from "../../../yq/YQ_UI";
 import { GateFlow } from "../../commons/GateFlow";
 import { GameEndSplash } from "../../components/GameEndSplash";
 import { GateSoundMgr } from "../../components/GateSoundMgr";
 import { TouchDrag } from "../../components/TouchDrag";
 import { emInteractionTypes } from "../../defines/ConstDef";
-import { emitContinuation, EventDef } from "../../defines/EventDef";
+import { EventDef } from "../../defines/EventDef";
 import { Lang } from "../../defines/Lang";
 import { ResDef } from "../../defines/ResDef";
 import {
@@ -33,6 +32,7 @@ import {
   type VideoPopDlgResult,
 } from "../../defines/UIDef";
 import type { GateInfo } from "../../defines/GateInfo";
+import { GateOffers } from "../../dialogs/GateOffers";
 import { GateItem } from "../gates/GateItem";
 import { GateContext, type GateDetailRecords } from "./GateContext";
 
@@ -91,6 +91,10 @@ export class GateView extends Component {
 
   /** Items registered with the flag true (newest first); they are hit before every other item. */
   private frontItems = 0;
+  /** The gate's own offers open (more time, the warning, the revive). */
+  protected readonly offers = new GateOffers();
+  /** A skip has ended the gate: no end dialog follows. */
+  private endSuperseded = false;
 
   /** Takes the open gate in one step: its context, its chapter and the page's nodes. */
   setGateContext(ctx: GateContext): void {
@@ -100,6 +104,14 @@ export class GateView extends Component {
     this.endSplashView = ctx.services.endSplashView;
     this.addPlayTimeBtn = ctx.services.addPlayTimeBtn;
     this.submitGateBtn = ctx.services.submitGateBtn;
+  }
+
+  /**
+   * The gate is decided: from the first step of its end on, nothing may change the outcome and the game
+   * page's controls do nothing. A base whose end begins before `finish` widens it.
+   */
+  get isDecided(): boolean {
+    return this.isGameOver;
   }
 
   /** The gate's record (row `chapter - 1` of the type's list); nothing before the gate is handed over. */
@@ -127,6 +139,7 @@ export class GateView extends Component {
 
   override onDisable(): void {
     this.unRegisterEvents();
+    this.offers.withdrawAll();
     this.gameDisable();
   }
 
@@ -278,7 +291,7 @@ export class GateView extends Component {
   /** Pauses, offers more time, resumes, then answers whether it was taken. */
   showOvertimeDlg(callback?: (accepted: boolean) => void, time = 60): void {
     this.onPauseGame();
-    gui.openDialog({
+    this.offers.openDialog({
       url: DialogDef.overtimeDlg,
       datas: { chapter: this.chapter, time },
       closeCall: (res?: OvertimeDlgResult) => {
@@ -292,7 +305,7 @@ export class GateView extends Component {
   showTerrorDlg(callback?: (skip: boolean) => void, datas: TerrorDlgDatas = {}): void {
     if (!datas.chapter) datas.chapter = this.chapter;
     this.onPauseGame();
-    gui.openDialog({
+    this.offers.openDialog({
       url: DialogDef.terrorDlg,
       datas,
       bOpenAni: false,
@@ -432,7 +445,10 @@ export class GateView extends Component {
     console.log("提示成功", this.chapter);
   }
 
-  /** Ends the gate without play and moves on to the next gate (the chapter page when there is none). */
+  /**
+   * Ends the gate without play and moves on to the next gate (the chapter page when there is none, or
+   * when the stamina check declines). A decided gate is not skipped.
+   */
   onSkipGate(_payload?: unknown): void {
     if (this.isGameOver) {
       console.log("onSkipGate: 关卡已结束");
@@ -440,30 +456,43 @@ export class GateView extends Component {
     }
     console.log("跳过关卡", this.chapter);
     this.isGameOver = true;
+    this.endSuperseded = true;
+    this.offers.withdrawAll();
     this.lock();
     this.onPauseGame();
-    const chapter = this.chapter;
-    const next = GateFlow.nextGate(chapter);
-    if (next === 0) {
-      GateFlow.backToChapters(chapter);
-      return;
-    }
-    emitContinuation(EventDef.CheckStamina, () => GateFlow.enterGate(next));
+    GateFlow.skipGate(this.chapter);
+  }
+
+  /**
+   * Grants a skip bought with a video that was still showing as the gate was decided: the skip wins over
+   * the gate's end (its end dialog closes, or does not open), and the player moves on as after a skip.
+   */
+  skipDecided(): void {
+    if (!this.isGameOver || this.endSuperseded) return;
+    console.log("跳过已结束的关卡", this.chapter);
+    this.endSuperseded = true;
+    GateFlow.closeEndDialog();
+    GateFlow.skipGate(this.chapter);
   }
 
   // ---- end and help ----
 
-  /** Ends the gate once: later calls are ignored. After the delay the win or the fail dialog opens. */
+  /**
+   * Ends the gate once: later calls are ignored. The gate's offers still open are taken back; after the
+   * delay the win or the fail dialog opens.
+   */
   finish(win: boolean, delay = 1): void {
     if (this.isGameOver) {
       console.log("finish: 关卡已结束", win);
       return;
     }
     this.isGameOver = true;
+    this.offers.withdrawAll();
     this.scheduleOnce(() => this.openEndDialog(win), delay);
   }
 
   private openEndDialog(win: boolean): void {
+    if (this.endSuperseded) return;
     if (!win) {
       GateFlow.openEndDialog(this.gateContext, this.chapter, false);
       return;
@@ -505,7 +534,7 @@ export class GateView extends Component {
   /** Offers a video (the revive offer); answers whether it was watched. */
   showVideoPopDlg(callback: (watched: boolean) => void, datas: VideoPopDlgData): void {
     this.onPauseGame();
-    gui.openDialog({
+    this.offers.openDialog({
       url: DialogDef.videoPopDlg,
       datas,
       closeCall: (res?: VideoPopDlgResult) => {

@@ -79,7 +79,7 @@ export class GateEscapeBase extends GateView {
   };
 
   /** Won, lost or ended otherwise: nothing may change the outcome any more. */
-  get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.gameIsWin || this.gameIsFail || this.isGameOver;
   }
 

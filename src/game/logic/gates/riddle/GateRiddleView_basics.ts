@@ -105,7 +105,7 @@ export class GateRiddleView_basics extends GateFindView<GateRiddleDetailInfo> {
     const tool = this.gateDetailInfo?.tools[k - 1];
     this.showRiddleToolDlg(
       (res) => {
-        if (!res.success || this.isDecided()) return;
+        if (!res.success || this.isDecided) return;
         const s = res.daanType;
         if (typeof s !== "number" || !Number.isInteger(s) || s < 1 || s > SLOT_COUNT) {
           console.warn("无效的答案位置", s);
@@ -135,13 +135,13 @@ export class GateRiddleView_basics extends GateFindView<GateRiddleDetailInfo> {
 
   override playClickSucSound(): void {}
 
-  private isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.submitted || this.gameIsWin || this.gameIsFail || this.isGameOver;
   }
 
   /** The submit button: every slot filled, judged once; a right answer shows the truth before the win. */
   onSubmitDaan(): void {
-    if (this.isDecided() || !this.gateDetailInfo) return;
+    if (this.isDecided || !this.gateDetailInfo) return;
     if (this.currDaanArray.some((k) => k === 0)) return;
     const right = this.currDaanArray.every((k, i) => k === this.passDaanArray[i]);
     if (!right) {

@@ -31,7 +31,7 @@ export abstract class GateStoryView<D extends FindDetail = GateDetailInfo> exten
   protected readonly findsByClick: boolean = true;
 
   /** Whether an ending has begun: won, lost, or the gate is over. */
-  get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.gameIsWin || this.gameIsFail || this.isGameOver;
   }
 

@@ -98,7 +98,7 @@ export class GateVariegationView_1 extends GateStartOverlayView {
     if (this.list) this.list.data = Object.keys(this.obj_data);
   }
 
-  protected override get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.gameOver1 || this.won || this.isGameOver;
   }
 

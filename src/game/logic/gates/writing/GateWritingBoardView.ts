@@ -101,7 +101,7 @@ export abstract class GateWritingBoardView extends GateView {
   }
 
   /** The gate has ended or is about to be won: no input, no clock. */
-  get isDecided(): boolean {
+  override get isDecided(): boolean {
     return this.bFinish || this.won;
   }
 
