@@ -4,6 +4,7 @@
 
 import { expect } from "vitest";
 import { Animation, Label, Vec2, type Node } from "../../../src/engine";
+import { emInteractionTypes } from "../../../src/game/defines/ConstDef";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import type { GateStoryLoupeView } from "../../../src/game/logic/gates/story/loupe/GateStoryLoupeView";
 import { gui } from "../../../src/yq/YQ_UI";
@@ -74,7 +75,21 @@ export async function openLoupe<V extends GateStoryLoupeView>(id: number): Promi
   const lensTo = async (path: string): Promise<void> => {
     const lens = view.loupeNode!;
     const hole = GameHarness.centreOf(lens.getChildByName("match")!);
-    const handle = lens.localToWorld({ x: 0, y: -lens.height / 2 + 20 });
+    // Grabbed where no other drag item (a swipe item) would take the touch.
+    const { width: w, height: hh } = lens;
+    const spots = [
+      [0, -hh / 2 + 20],
+      [-w / 2 + 12, -hh / 2 + 20],
+      [w / 2 - 12, -hh / 2 + 20],
+      [-w / 2 + 8, 0],
+      [w / 2 - 8, 0],
+      [0, hh / 2 - 10],
+    ].map(([x, y]) => lens.localToWorld({ x, y }));
+    const handle =
+      spots.find((w) => {
+        const item = view.getTouchGateItem(view.node.worldToLocal(w));
+        return !item || item.itemName === "loupe" || item.interactionType !== emInteractionTypes.Drag;
+      }) ?? spots[0];
     const target = GameHarness.centreOf(
       path.startsWith("daan") ? answerNode(view, Number(path.slice(4))) : pic(path),
     );
