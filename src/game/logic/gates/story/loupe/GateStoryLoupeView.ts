@@ -3,7 +3,7 @@
 // seller's mood, the moods from the gate's table, the multi-click window, a judgement that is decided at once
 // and shown later, and the two layers of the layered gates.
 
-import { type AudioClip, type Node, type PointLike } from "../../../../../engine";
+import { tween, type AudioClip, type Node, type PointLike } from "../../../../../engine";
 import { ex } from "../../../../../yq/YQ_Ex";
 import { gRes } from "../../../../../yq/YQ_Res";
 import { DeviceManager } from "../../../../commons/DeviceManager";
@@ -32,6 +32,9 @@ export interface LoupeGate {
   /** Whether the find voice plays the find mood for its length. */
   voiceMood: boolean;
 }
+
+/** Seconds a revealed piece takes to slide into place. */
+const SLIDE_SECONDS = 0.5;
 
 /** Seconds from the judgement to the end dialog. */
 const LOUPE_FINISH_DELAY = 4;
@@ -64,16 +67,20 @@ export abstract class GateStoryLoupeView extends GateStoryView_basics4 {
     return this.node.getChildByName("npc");
   }
 
-  /** A touch on the pan area or on a click item of the picture that lands on the lens takes the lens. */
-  override hitTouchStart(_item: GateItem, pt: PointLike): void {
+  /**
+   * A touch on the pan area or on a click item of the picture that lands on the lens takes the lens (an item
+   * over the picture, such as a pop-up's cover, keeps it).
+   */
+  override hitTouchStart(item: GateItem, pt: PointLike): void {
     const lens = this.loupeNode;
     const t = this.touchInfo;
     if (!lens?.activeInHierarchy) return;
+    if (item.itemName !== "touch" && !this.onPicture(item.node)) return;
     if (t.moveItem && t.moveItem.itemName !== "touch") return;
     if (!this.checkInNodeBound(this.node.localToWorld(pt), lens)) return;
-    const item = lens.getComponent(GateItem);
-    if (!item) return;
-    t.moveItem = item;
+    const lensItem = lens.getComponent(GateItem);
+    if (!lensItem) return;
+    t.moveItem = lensItem;
     t.orignPt = { x: lens.x, y: lens.y, z: lens.z };
   }
 
@@ -103,6 +110,11 @@ export abstract class GateStoryLoupeView extends GateStoryView_basics4 {
   /** Whether the lens's hit area is over the node (and the lens is shown). */
   protected underLens(node: Node): boolean {
     return !!this.loupeNode?.activeInHierarchy && this.checkLoupeMatchRectWith(node);
+  }
+
+  private onPicture(node: Node): boolean {
+    for (let n: Node | null = node.parent; n; n = n.parent) if (n === this.picNode) return true;
+    return false;
   }
 
   /** Puts the lens at `p` and redraws the hole above it. */
@@ -170,6 +182,16 @@ export abstract class GateStoryLoupeView extends GateStoryView_basics4 {
     else console.log("节点缺失", path);
     if (n !== undefined) this.showDaan(n);
     return piece;
+  }
+
+  /** Moves a revealed piece to height `y` in 0.5 s, then `then` (dropped once the gate was decided meanwhile). */
+  protected slideTo(node: Node | null, y: number, then: () => void): void {
+    if (!node) {
+      console.log("节点缺失", y);
+      this.kit.later(SLIDE_SECONDS, then);
+      return;
+    }
+    tween(node).to(SLIDE_SECONDS, { y }).call(this.guardStep(then)).start();
   }
 
   /** Plays clip `index` of the sound list. */
