@@ -32,3 +32,4 @@ import "./logic/gates/story/46/GateStoryView_46";
 import "./logic/gates/story/47/GateStoryView_47";
 import "./logic/gates/story/48/GateStoryView_48";
 import "./logic/gates/story/49/GateStoryView_49";
+import "./logic/gates/story/50/GateStoryView_50";
