@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { GATE_46, type GateStoryView_46 } from "../../../src/game/logic/gates/story/46/GateStoryView_46";
 import { Graphics } from "../../../src/engine";
 import { GameHarness } from "../../harness/GameHarness";
-import { declineOvertime, expectEnd, findAll, openLoupe, type LoupePlay } from "./loupePlay";
+import { expectEnd, findAll, loseByTimeOut, openLoupe, type LoupePlay } from "./loupePlay";
 
 type P = LoupePlay<GateStoryView_46>;
 const open = (): Promise<P> => openLoupe<GateStoryView_46>(46);
@@ -53,10 +53,7 @@ describe("gate 46, the flat", () => {
   });
 
   it("loses when the time-out is declined", async () => {
-    const p = await open();
-    await p.find(1);
-    await declineOvertime(p);
-    await expectEnd(p, false, 3);
+    await loseByTimeOut(await open());
   });
 
   it("finds a fault only with the lens over it, once; the agent makes an excuse with his voice", async () => {

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { GATE_47, type GateStoryView_47 } from "../../../src/game/logic/gates/story/47/GateStoryView_47";
-import { declineOvertime, expectEnd, findAll, openLoupe, type LoupePlay } from "./loupePlay";
+import { expectEnd, findAll, loseByTimeOut, openLoupe, type LoupePlay } from "./loupePlay";
 
 type P = LoupePlay<GateStoryView_47>;
 const open = (): Promise<P> => openLoupe<GateStoryView_47>(47);
@@ -41,10 +41,7 @@ describe("gate 47, the villa", () => {
   });
 
   it("loses when the time-out is declined", async () => {
-    const p = await open();
-    await p.find(1);
-    await declineOvertime(p);
-    await expectEnd(p, false, 3);
+    await loseByTimeOut(await open());
   });
 
   it("the painting comes down only with the lens over it and shows the hole behind it", async () => {

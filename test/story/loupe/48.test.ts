@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../../../src/engine";
 import { GATE_48, type GateStoryView_48 } from "../../../src/game/logic/gates/story/48/GateStoryView_48";
-import { declineOvertime, expectEnd, findAll, openLoupe, type LoupePlay } from "./loupePlay";
+import { expectEnd, findAll, loseByTimeOut, openLoupe, type LoupePlay } from "./loupePlay";
 
 type P = LoupePlay<GateStoryView_48>;
 const open = (): Promise<P> => openLoupe<GateStoryView_48>(48);
@@ -73,10 +73,7 @@ describe("gate 48, the rocket", () => {
   });
 
   it("loses when the time-out is declined", async () => {
-    const p = await open();
-    await p.find(1);
-    await declineOvertime(p);
-    await expectEnd(p, false, 3);
+    await loseByTimeOut(await open());
   });
 
   it("a clock that runs out during the launch's two seconds changes nothing: the launch wins", async () => {

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { GATE_49, type GateStoryView_49 } from "../../../src/game/logic/gates/story/49/GateStoryView_49";
-import { declineOvertime, expectEnd, findAll, openLoupe, type LoupePlay } from "./loupePlay";
+import { expectEnd, findAll, loseByTimeOut, openLoupe, type LoupePlay } from "./loupePlay";
 
 type P = LoupePlay<GateStoryView_49>;
 const open = (): Promise<P> => openLoupe<GateStoryView_49>(49);
@@ -59,10 +59,7 @@ describe("gate 49, the wreck", () => {
   });
 
   it("loses when the time-out is declined", async () => {
-    const p = await open();
-    await p.find(1);
-    await declineOvertime(p);
-    await expectEnd(p, false, 3);
+    await loseByTimeOut(await open());
   });
 
   it("a find plays its clip with the glad mood, then its voice with the tool's own clip", async () => {

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { GATE_50, type GateStoryView_50 } from "../../../src/game/logic/gates/story/50/GateStoryView_50";
-import { declineOvertime, expectEnd, findAll, openLoupe, type LoupePlay } from "./loupePlay";
+import { expectEnd, findAll, loseByTimeOut, openLoupe, type LoupePlay } from "./loupePlay";
 
 type P = LoupePlay<GateStoryView_50>;
 const open = (): Promise<P> => openLoupe<GateStoryView_50>(50);
@@ -60,10 +60,7 @@ describe("gate 50, the scanner room", () => {
   });
 
   it("loses when the time-out is declined", async () => {
-    const p = await open();
-    await p.find(1);
-    await declineOvertime(p);
-    await expectEnd(p, false, 3);
+    await loseByTimeOut(await open());
   });
 
   it("a clock that runs out while the last voice plays changes nothing: the gate is won", async () => {

@@ -153,8 +153,12 @@ export async function expectEnd<V extends GateStoryLoupeView>(
   expect(GameStorage.isPassChapter(p.chapter)).toBe(won);
 }
 
-/** Lets the clock run out and declines the extra time in the overtime dialog. */
-export async function declineOvertime<V extends GateStoryLoupeView>(p: LoupePlay<V>): Promise<void> {
+/**
+ * The declined time-out: after a first find the clock runs out, the extra time is declined, and the gate
+ * ends lost.
+ */
+export async function loseByTimeOut<V extends GateStoryLoupeView>(p: LoupePlay<V>): Promise<void> {
+  await p.find(1);
   // One second of the clock passes per 1.1 s of 0.1 s frames.
   await p.wait(p.view.timeAll * 1.1 + 1);
   await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), 3);
@@ -162,4 +166,5 @@ export async function declineOvertime<V extends GateStoryLoupeView>(p: LoupePlay
   const giveUp = dialog?.node.getChildByPath("content/btn_giveup");
   if (!giveUp) throw new Error("no give-up button");
   await p.h.tap(giveUp);
+  await expectEnd(p, false, 3);
 }
