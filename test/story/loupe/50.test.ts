@@ -50,6 +50,20 @@ describe("gate 50, the scanner room", () => {
     await expectEnd(p, true, 5);
   });
 
+  it("without the last voice the deal waits: submitted at 0, it is won", async () => {
+    const p = await open();
+    p.h.loader.latency = (r) => (r.path === "sounds/12" ? "hold" : 0);
+    await findAll(p, PLAIN);
+    await cabinetAndMachine(p);
+    await pullCover(p);
+    await p.wait(3);
+    expect(p.price()).toBe("0");
+    expect(p.view.isDecided).toBe(false);
+    await p.submit();
+    expect(p.talk()).toBe(GATE_50.talk.succ);
+    await expectEnd(p, true, 5);
+  });
+
   it("loses when the deal is submitted early: the failure line without a voice or a mood", async () => {
     const p = await open();
     await findAll(p, PLAIN);
