@@ -172,7 +172,11 @@ export abstract class GateStoryLoupeView extends GateStoryView_basics4 {
   protected judgeAfter(seconds: number): void {
     const win = this.targetReached();
     if (!this.beginEnding(win)) return;
-    this.kit.later(seconds, () => this.showVerdict(win));
+    this.kit.later(seconds, () => {
+      this.showTarget();
+      this.finalLine(win);
+      this.finish(win, this.finishDelay);
+    });
   }
 
   /** Shows a revealed piece under the lens's mask (by path) and, when given, answer node N. */
