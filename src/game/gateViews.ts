@@ -22,3 +22,5 @@ import "./logic/gates/story/141/GateStoryView_141";
 import "./logic/gates/story/142/GateStoryView_142";
 import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/144/GateStoryView_144";
+import "./logic/gates/story/150/GateStoryView_150";
+import "./logic/gates/story/154/GateStoryView_154";
