@@ -24,3 +24,4 @@ import "./logic/gates/story/143/GateStoryView_143";
 import "./logic/gates/story/144/GateStoryView_144";
 import "./logic/gates/story/150/GateStoryView_150";
 import "./logic/gates/story/154/GateStoryView_154";
+import "./logic/gates/story/153/GateStoryView_153";

@@ -89,6 +89,8 @@ export interface StoryGateDescription {
   pictures?: Readonly<Record<string, string>>;
   /** Further properties of the view component. */
   props?: Readonly<Record<string, PrefabValue>>;
+  /** Folder of the clue pictures and icons ("images/"), when the gate uses "images/" + N for something else. */
+  clueFolder?: string;
   /** Properties of the paged bases that the gate's base lacks. */
   omitProps?: readonly string[];
 }
@@ -219,9 +221,10 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               .active(Number(page) === 1);
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
             a.child("pic", (c) =>
-              c
-                .size(L.icon, L.icon)
-                .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/" + n, "sprite") }),
+              c.size(L.icon, L.icon).comp("Sprite", {
+                sizeMode: "custom",
+                spriteFrame: ref.asset((d.clueFolder ?? "images/") + n, "sprite"),
+              }),
             );
             a.child("hongquan", (c) =>
               c.size(L.circle, L.circle).comp("Sprite", {
@@ -370,7 +373,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
 
   const out: Record<string, ManifestEntry> = { ["gatestory_view_" + d.id]: { type: "prefab", data: view } };
   (d.captions ?? detailCaptions(d.id)).forEach((caption, i) => {
-    out["images/" + (i + 1)] = {
+    out[(d.clueFolder ?? "images/") + (i + 1)] = {
       type: "sprite",
       width: L.icon,
       height: L.icon,
