@@ -25,3 +25,4 @@ import "./logic/gates/story/144/GateStoryView_144";
 import "./logic/gates/story/150/GateStoryView_150";
 import "./logic/gates/story/154/GateStoryView_154";
 import "./logic/gates/story/153/GateStoryView_153";
+import "./logic/gates/story/161/GateStoryView_161";

@@ -81,6 +81,8 @@ export interface StoryGateDescription {
   flash?: string;
   /** The bar's cells: clue cells ("gezi", "text"; default), or `portraits` cells ("tx" + k, "name"). */
   portraits?: number;
+  /** Children of the picture beside its pages (nodes that stay over every page). */
+  pictureNodes?: readonly StoryNode[];
   /** View children above the picture and below the windows (captions, buttons, overlays). */
   viewNodes?: readonly StoryNode[];
   /** Children of the black cover "node_load" (pictures shown on the black screen). */
@@ -212,6 +214,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
       });
+      for (const s of d.pictureNodes ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
           const spot = clueSpot(k);
