@@ -4,9 +4,8 @@
 
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine";
-import { GameLogic } from "../../../src/GameLogic";
 import type { GateStoryView_153 } from "../../../src/game/logic/gates/story/153/GateStoryView_153";
-import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_153>;
 
@@ -105,10 +104,7 @@ describe("gate 153", () => {
   it("loses when the time-out is declined", async () => {
     const p = await open();
     await p.find(1);
-    // The clock drops one second for each full second gathered past one, so it runs a little slow.
-    await p.wait(GameLogic.gameTimeMax * 1.1 + 2);
-    expect(p.node("calctime_node/calctime_label").getComponent(Label)!.text).toBe("(时间:0)");
-    await p.press("OvertimeDlg", "content/btn_giveup");
+    await declineTimeOut(p);
     await expectEnd(p, false, 3);
   });
 

@@ -2,11 +2,9 @@
 // choice; a loss at each stall, the long-press win after three declines, and the declined time-out.
 
 import { describe, expect, it } from "vitest";
-import { Label } from "../../../src/engine";
-import { GameLogic } from "../../../src/GameLogic";
 import { GameHarness } from "../../harness/GameHarness";
 import type { GateStoryView_161 } from "../../../src/game/logic/gates/story/161/GateStoryView_161";
-import { expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
+import { declineTimeOut, expectEnd, findAll, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_161>;
 
@@ -94,10 +92,7 @@ describe("gate 161", () => {
   it("loses when the time-out is declined", async () => {
     const p = await open();
     await knock(p, STALLS[1]);
-    // The clock drops one second for each full second gathered past one, so it runs a little slow.
-    await p.wait(GameLogic.gameTimeMax * 1.1 + 2);
-    expect(p.node("calctime_node/calctime_label").getComponent(Label)!.text).toBe("(时间:0)");
-    await p.press("OvertimeDlg", "content/btn_giveup");
+    await declineTimeOut(p);
     await expectEnd(p, false, 3);
   });
 

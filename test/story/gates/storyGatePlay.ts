@@ -4,6 +4,7 @@
 
 import { expect } from "vitest";
 import { Label, type Node } from "../../../src/engine";
+import { GameLogic } from "../../../src/GameLogic";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
 import type { FindDetail } from "../../../src/game/logic/gates/GateFindView";
@@ -106,6 +107,13 @@ export async function openStory<V extends AnyStoryView>(
     await play.press("TerrorDlg", warning === "skip" ? "content/btn_skip" : "content/btn_continue");
   await h.step(0.1);
   return play;
+}
+
+/** Lets the countdown run out (it drops a second per full second gathered past one) and declines more time. */
+export async function declineTimeOut(p: StoryPlay<AnyStoryView>): Promise<void> {
+  await p.wait(GameLogic.gameTimeMax * 1.1 + 2);
+  expect(p.node("calctime_node/calctime_label").getComponent(Label)!.text).toBe("(时间:0)");
+  await p.press("OvertimeDlg", "content/btn_giveup");
 }
 
 /** Finds clues a to b in order, each after the last one's line has had time to run. */

@@ -6,10 +6,9 @@ import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics10 } from "../GateStoryView_basics10";
-import type { ToolInfoTable } from "../GateStoryTools";
 import { StoryKit } from "../kit/StoryKit";
 import { StorySwipe } from "../kit/StoryGestures";
-import { PortraitPlacing } from "../portrait/PortraitPlacing";
+import { FIVE_A_PAGE, PortraitPlacing, portraitRecords, portraitTalk } from "../portrait/PortraitPlacing";
 
 const TIPS = [
   "窗户从外面钉死了，根本推不开。",
@@ -34,12 +33,6 @@ const TIPS = [
   "柴堆里藏着我的手机，妈妈打来了十个未接电话。",
 ];
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip }));
-  return out;
-}
-
 export class GateStoryView_150 extends GateStoryView_basics10 {
   readonly kit = new StoryKit(this);
   readonly portraitsDrag = new PortraitPlacing();
@@ -48,30 +41,12 @@ export class GateStoryView_150 extends GateStoryView_basics10 {
 
   override onLoad(): void {
     super.onLoad();
-    this.obj_levelUnlock = {
-      1: [1, 2, 3, 4, 5],
-      2: [6, 7, 8, 9, 10],
-      3: [11, 12, 13, 14, 15],
-      4: [16, 17, 18, 19, 20],
-    };
+    this.obj_levelUnlock = { ...FIVE_A_PAGE };
     this.obj_closeNode = { 1: [], 2: ["daan10"], 3: ["daan11", "daan12", "daan13"], 4: [] };
     this.obj_closeJiaoHu = { 1: [], 2: ["jiaohu4"], 3: ["jiaohu1", "jiaohu3", "chouti", "jiaohu5"], 4: [] };
     this.obj_openJiaoHu = { 1: [], 2: ["jiaohu4"], 3: ["jiaohu1", "jiaohu3", "jiaohu5"], 4: [] };
-    this.talkInfoObj = {
-      ...this.talkInfoObj,
-      level1: "",
-      level1Sound: 2,
-      level2: "",
-      level2Sound: 3,
-      level3: "",
-      level3Sound: -7,
-      level4: "",
-      level4Sound: -7,
-      load1_2Tip: "",
-      load2_3Tip: "",
-      load3_4Tip: "",
-    };
-    this.toolInfoObj = toolRecords();
+    this.talkInfoObj = { ...this.talkInfoObj, ...portraitTalk([2, 3, -7, -7]) };
+    this.toolInfoObj = portraitRecords(TIPS);
   }
 
   override gameStart(): void {

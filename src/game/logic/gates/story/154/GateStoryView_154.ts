@@ -6,9 +6,8 @@ import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
 import { GateStoryView_basics10 } from "../GateStoryView_basics10";
-import type { ToolInfoTable } from "../GateStoryTools";
 import { StoryKit } from "../kit/StoryKit";
-import { PortraitPlacing } from "../portrait/PortraitPlacing";
+import { FIVE_A_PAGE, PortraitPlacing, portraitRecords, portraitTalk } from "../portrait/PortraitPlacing";
 
 const TIPS = [
   "两家的门对着门，门口的鞋摆在了一起。",
@@ -33,12 +32,6 @@ const TIPS = [
   "老狗趴在两家门口中间，谁叫它都摇尾巴。",
 ];
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip }));
-  return out;
-}
-
 /** Clue item -> the sound-list clip its find adds. */
 const FIND_CLIPS: Readonly<Record<string, number>> = { find6: 9, find10: 4, find14: 5, find20: 5 };
 
@@ -51,12 +44,7 @@ export class GateStoryView_154 extends GateStoryView_basics10 {
 
   override onLoad(): void {
     super.onLoad();
-    this.obj_levelUnlock = {
-      1: [1, 2, 3, 4, 5],
-      2: [6, 7, 8, 9, 10],
-      3: [11, 12, 13, 14, 15],
-      4: [16, 17, 18, 19, 20],
-    };
+    this.obj_levelUnlock = { ...FIVE_A_PAGE };
     this.obj_closeNode = { 1: ["daan5"], 2: [], 3: [], 4: ["daan16"] };
     this.obj_closeJiaoHu = { 1: [], 2: [], 3: [], 4: [] };
     this.obj_openJiaoHu = {
@@ -67,19 +55,9 @@ export class GateStoryView_154 extends GateStoryView_basics10 {
     };
     this.talkInfoObj = {
       ...this.talkInfoObj,
-      level1: "",
-      level1Sound: 2,
-      level2: "",
-      level2Sound: 3,
-      level3: "",
-      level3Sound: 7,
-      level4: "",
-      level4Sound: 8,
-      load1_2Tip: "十年后",
-      load2_3Tip: "又过了五年",
-      load3_4Tip: "再后来，小宝要结婚了",
+      ...portraitTalk([2, 3, 7, 8], ["十年后", "又过了五年", "再后来，小宝要结婚了"]),
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = portraitRecords(TIPS);
   }
 
   override getTipsInfo(): GateTipsInfo {

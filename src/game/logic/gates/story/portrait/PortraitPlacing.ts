@@ -4,6 +4,7 @@
 import { Label, type Node, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
 import type { GateStoryView_basics10 } from "../GateStoryView_basics10";
+import type { StoryTalkInfo, ToolInfoTable } from "../GateStoryTools";
 import { StoryDrop } from "../kit/StoryGestures";
 
 /** Slot number k of a portrait item "tx" + k, or null for any other item. */
@@ -48,4 +49,36 @@ export class PortraitPlacing {
     const name = cell?.children.find((c) => c !== item.node && c.getComponent(Label));
     if (name) name.active = shown;
   }
+}
+
+/** Clues of the four pages of a portrait gate: five doubtful points each. */
+export const FIVE_A_PAGE: Readonly<Record<number, number[]>> = {
+  1: [1, 2, 3, 4, 5],
+  2: [6, 7, 8, 9, 10],
+  3: [11, 12, 13, 14, 15],
+  4: [16, 17, 18, 19, 20],
+};
+
+/** Tool records of a portrait gate: tip N - 1 for clue N (their voice numbers are kept, nothing plays them). */
+export function portraitRecords(tips: readonly string[]): ToolInfoTable {
+  const out: ToolInfoTable = {};
+  tips.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip }));
+  return out;
+}
+
+/**
+ * The talk table of a portrait gate: the page lines' clips of pages 1 to 4 (their texts empty, so no tip
+ * shows) and the captions of the three page changes.
+ */
+export function portraitTalk(
+  sounds: readonly [number, number, number, number],
+  changes: readonly [string, string, string] = ["", "", ""],
+): StoryTalkInfo {
+  const talk: StoryTalkInfo = {};
+  sounds.forEach((clip, i) => {
+    talk["level" + (i + 1)] = "";
+    talk["level" + (i + 1) + "Sound"] = clip;
+  });
+  changes.forEach((text, i) => (talk["load" + (i + 1) + "_" + (i + 2) + "Tip"] = text));
+  return talk;
 }
