@@ -74,7 +74,11 @@ describe("gate 150", () => {
     expect(caption(p, "title2")).toBe("");
     await findAll(p, [16, 17, 18, 19]);
     await p.find(20);
-    expect(caption(p, "title2")).toBe("柴堆里藏着我的手机，妈妈打来了十个未接电话。");
+    expect([caption(p, "title2"), p.view.gameIsWin, p.lock.active]).toEqual([
+      "柴堆里藏着我的手机，妈妈打来了十个未接电话。",
+      true,
+      true,
+    ]);
     // No fade after the last page: the win dialog 2 s later.
     await p.wait(1.8);
     expect(p.node("node_load").opacity).toBe(0);

@@ -268,10 +268,9 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     this.unlockUnlessOver();
   }
 
-  /** The win: no lock, no line. */
+  /** The win, no line: decided and locked at once, the win dialog 2 s later. */
   checkFinish(win: boolean): void {
-    if (!win) return;
-    this.gameIsWin = true;
+    if (!win || !this.beginEnding(true)) return;
     this.finish(true, 2);
   }
 
