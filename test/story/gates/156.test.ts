@@ -97,5 +97,6 @@ describe("gate 156", () => {
     const p = await openStory<GateStoryView_156>(156, "none");
     await dress(p, [1, 2]);
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 });

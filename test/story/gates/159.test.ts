@@ -134,6 +134,7 @@ describe("gate 159", () => {
     const p = await openStory<GateStoryView_159>(159, "none");
     await use(p, T.helmet, G + "jh_naodai");
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 
   it("still opens the bridge when the clock runs out during the cut", async () => {

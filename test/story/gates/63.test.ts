@@ -99,6 +99,7 @@ describe("gate 63", () => {
     const p = await openStory<GateStoryView_63>(63);
     await page1(p);
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 
   it("is skipped from the warning dialog", async () => {

@@ -118,6 +118,7 @@ describe("gate 65", () => {
     await p.tap("close");
     await p.find(1);
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 
   it("drops the photo's delayed find when the gate is lost within its 0.25 s", async () => {

@@ -90,6 +90,7 @@ describe("gate 91", () => {
     await intro(p);
     await p.find(1);
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 
   it("is skipped from the warning dialog", async () => {

@@ -80,6 +80,7 @@ describe("gate 93", () => {
     const p = await openStory<GateStoryView_93>(93, "none");
     await unlock(p);
     await declineTimeOut(p);
+    await expectEnd(p, false, 3);
   });
 
   it("ignores phone actions and picks before the unlock, and a pick made twice", async () => {

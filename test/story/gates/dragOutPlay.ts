@@ -2,18 +2,17 @@
 // then the tool is pulled up out of its slot and carried onto a node of the picture.
 
 import { Vec2, type Node } from "../../../src/engine";
-import type { GateView } from "../../../src/game/logic/view/GateView";
 import { GameHarness } from "../../harness/GameHarness";
-import type { StoryPlay } from "./storyGatePlay";
+import type { AnyStoryView, StoryPlay } from "./storyGatePlay";
 
 let touchId = 9000;
 
 /** Bar slot n (1-based). */
-export const slotOf = (p: StoryPlay<GateView>, n: number): Node =>
+export const slotOf = (p: StoryPlay<AnyStoryView>, n: number): Node =>
   p.node("tool_scroll_view/toolbar/cell" + (n - 1));
 
 /** Swipes the bar sideways until slot n lies inside it. */
-async function bringIntoBar(p: StoryPlay<GateView>, n: number): Promise<void> {
+async function bringIntoBar(p: StoryPlay<AnyStoryView>, n: number): Promise<void> {
   const bar = p.node("tool_scroll_view");
   const box = bar.getWorldBounds();
   const mid = GameHarness.centreOf(bar);
@@ -26,7 +25,7 @@ async function bringIntoBar(p: StoryPlay<GateView>, n: number): Promise<void> {
 }
 
 /** Pulls tool n out of the bar (first straight up, then across) and lets go over the node at `to`. */
-export async function pullTool(p: StoryPlay<GateView>, n: number, to: string): Promise<void> {
+export async function pullTool(p: StoryPlay<AnyStoryView>, n: number, to: string): Promise<void> {
   await bringIntoBar(p, n);
   const h = p.h;
   const input = h.director.input;

@@ -4,11 +4,16 @@
 
 import { expect } from "vitest";
 import { Label, type Node } from "../../../src/engine";
+import { GameLogic } from "../../../src/GameLogic";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
-import type { GateView } from "../../../src/game/logic/view/GateView";
+import type { FindDetail } from "../../../src/game/logic/gates/GateFindView";
+import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
+
+/** Any story gate view. */
+export type AnyStoryView = GateStoryView<FindDetail>;
 
 /** The gate type whose list holds the story gates of the later series. */
 export const STORY_TYPE = 12;
@@ -21,7 +26,7 @@ export function chapterOf(id: number, type = STORY_TYPE): number {
   throw new Error("no story gate " + id + " in type " + type);
 }
 
-export interface StoryPlay<V extends GateView> {
+export interface StoryPlay<V extends AnyStoryView> {
   h: GameHarness;
   view: V;
   chapter: number;
@@ -53,7 +58,7 @@ export interface StoryPlay<V extends GateView> {
 }
 
 /** Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. */
-export async function openStory<V extends GateView>(
+export async function openStory<V extends AnyStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
 ): Promise<StoryPlay<V>> {
@@ -104,8 +109,19 @@ export async function openStory<V extends GateView>(
   return play;
 }
 
+/** Lets the countdown run out (it drops a second per full second gathered past one) and declines more time. */
+export async function declineTimeOut(p: StoryPlay<AnyStoryView>): Promise<void> {
+  await p.wait(GameLogic.gameTimeMax * 1.1 + 2);
+  expect(p.node("calctime_node/calctime_label").getComponent(Label)!.text).toBe("(时间:0)");
+  await p.press("OvertimeDlg", "content/btn_giveup");
+}
+
 /** Finds clues a to b in order, each after the last one's line has had time to run. */
-export async function findAll(p: StoryPlay<GateView>, numbers: readonly number[], gap = 0.3): Promise<void> {
+export async function findAll(
+  p: StoryPlay<AnyStoryView>,
+  numbers: readonly number[],
+  gap = 0.3,
+): Promise<void> {
   for (const n of numbers) {
     await p.find(n);
     await p.wait(gap);
@@ -113,7 +129,7 @@ export async function findAll(p: StoryPlay<GateView>, numbers: readonly number[]
 }
 
 /** The end the player sees: the win dialog (the chapter passed) or the fail dialog (not passed). */
-export async function expectEnd(p: StoryPlay<GateView>, won: boolean, within = 10): Promise<void> {
+export async function expectEnd(p: StoryPlay<AnyStoryView>, won: boolean, within = 10): Promise<void> {
   const dialog = won ? "WinDlg" : "FailDlg";
   await p.h.waitFor(() => p.h.dialogNames.includes(dialog), within);
   await p.h.step(0.1);
@@ -121,18 +137,11 @@ export async function expectEnd(p: StoryPlay<GateView>, won: boolean, within = 1
   expect(GameStorage.isPassChapter(p.chapter)).toBe(won);
 }
 
-/** Lets the clock run out (the countdown starts at the first touch) and declines the extra time: lost. */
-export async function declineTimeOut(p: StoryPlay<GateView>, within = 700): Promise<void> {
-  await p.h.waitFor(() => p.h.dialogNames.includes("OvertimeDlg"), within);
-  await p.press("OvertimeDlg", "content/btn_giveup");
-  await expectEnd(p, false, 3);
-}
-
 /**
  * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
  * chapter page where no gate is offered next).
  */
-export async function expectSkipped(p: StoryPlay<GateView>): Promise<void> {
+export async function expectSkipped(p: StoryPlay<AnyStoryView>): Promise<void> {
   // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
   expect(p.view.isGameOver).toBe(true);
   expect(p.tip()).toBe("");

@@ -55,7 +55,7 @@ export const layouts = [
     id: 156,
     view: "GateStoryView_156",
     pages: [{ caption: "婚礼现场", color: "#f4d8e0" }],
-    picture: [
+    pictureNodes: [
       person("npc1", "瘦新郎", -250, "nan1", [
         ["nan1_xizhuang", "穿上西装", -305, 190],
         ["yaoshi", "兜里的车钥匙", -195, 190],
@@ -93,7 +93,7 @@ export const layouts = [
     ],
     clues: {},
     cells: 14,
-    single: true,
+    omitProps: ["arr_pictureNode", "node_load"],
     cellsShown: true,
     captions: [
       "房产证",

@@ -21,7 +21,7 @@ export const layouts = [
     id: 159,
     view: "GateStoryView_159",
     pages: [{ caption: "河边工地", color: "#b8d8e8" }],
-    picture: [
+    pictureNodes: [
       { name: "hemian", caption: "河面·搭桥处", x: 0, y: 150, w: 460, h: 160, color: "#4a88c0" },
       { name: "gongren", caption: "工人", x: 230, y: -220, w: 160, h: 260, color: "#c08040" },
       hidden("chuan", "小船托着桥位", 0, 90, 300, 60, "#8a5a30"),
@@ -70,7 +70,7 @@ export const layouts = [
     clues: {},
     cells: 11,
     cellsShown: true,
-    single: true,
+    omitProps: ["arr_pictureNode", "node_load"],
     captions: ["水泥", "沙子", "铁锹", "安全帽", "钢筋", "电焊机", "小船", "油漆", "彩带", "剪刀", "石灰"],
     soundList: [1, 2.5, 3, 2, 1, 3, 2.5, 1, 1.5, 1.5],
     voices: {},

@@ -91,7 +91,7 @@ export const layouts = [
       closeUp("node_bianhao", "close12", "编号牌：7 号床，和你的床号一样"),
       closeUp("node_yisheng", "close17", "医生就站在你身后……"),
     ],
-    counter: false,
+    omitProps: ["findToolNumLabel"],
     soundList: [1, 2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2, 2, 2, 2, 2, 2, 2, 1.5, 1.5, 1, 1],
     voices: voiceFiles("sounds/", range(1, 19), 2),
   }),

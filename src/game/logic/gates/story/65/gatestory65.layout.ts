@@ -88,7 +88,7 @@ export const layouts = [
       closeUp("node_shouji", "close7", "爸的手机：通话记录里，全是拨给你却没拨出去的号码"),
       closeUp("node_bingli", "close10", "病历：医生写着，老人的记性越来越差了"),
     ],
-    counter: false,
+    omitProps: ["findToolNumLabel"],
     soundList: [1, 2.5, 2.5, 2.5, 1, 1, 1.5, 1, 1],
     voices: voiceFiles("sounds/", range(1, 17), 2),
   }),

@@ -49,7 +49,7 @@ export const layouts = [
     id: 91,
     view: "GateStoryView_91",
     pages: [{ caption: "无人机镜头里的学校", color: "#9aa8b0" }],
-    picture: [
+    pictureNodes: [
       {
         name: "12",
         x: 0,
@@ -76,7 +76,7 @@ export const layouts = [
     hiddenClues: [3, 4, 11, 12],
     captions: CAPTIONS,
     cells: 12,
-    single: true,
+    omitProps: ["arr_pictureNode", "node_load"],
     viewNodes: [
       pic("kaichang", "对面就是学校，让无人机飞过去吧", 0, 100, {
         w: 750,

@@ -112,7 +112,7 @@ export const layouts = [
     id: 93,
     view: "GateStoryView_93",
     pages: [{ caption: "他的手机", color: "#202028" }],
-    picture: [
+    pictureNodes: [
       ...screens,
       {
         name: "shang",
@@ -169,7 +169,7 @@ export const layouts = [
     clues: {},
     cells: 4,
     cellIcon: true,
-    single: true,
+    omitProps: ["arr_pictureNode", "node_load"],
     captions: [],
     pictures: Object.fromEntries(
       Object.entries(SCREENS).flatMap(([k, s]) =>
