@@ -92,6 +92,12 @@ export class GateStoryView_159 extends GateStoryView_basics2 {
     return true;
   }
 
+  /** A drop that lands on `target` is used there; elsewhere the copy is left for the next test. */
+  private usedOn(item: GateItem, target: string): boolean {
+    if (!this.drops.onTarget(item, target)) return false;
+    return this.used(item, target);
+  }
+
   /** A timed effect: input locked for the length of clip `k`, then `done` and input opened again. */
   private timed(k: number, done: () => void): void {
     this.lock();
@@ -131,7 +137,7 @@ export class GateStoryView_159 extends GateStoryView_basics2 {
 
   /** Lime: a heap on the mixing spot (with the front heap once the sand lies there), or poured as the deck. */
   shihuiDrag(item: GateItem): void {
-    if (this.used(item, MIXING)) {
+    if (this.usedOn(item, MIXING)) {
       this.kit.soundLine(CLIP.pour);
       this.activeObj.shihui = 1;
       if (this.activeObj.shadui === 1) this.drops.show("tieqiao/shihuiduiqian");
@@ -143,7 +149,7 @@ export class GateStoryView_159 extends GateStoryView_basics2 {
 
   /** Sand: a heap on the mixing spot, or poured as the deck. */
   shaziDrag(item: GateItem): void {
-    if (this.used(item, MIXING)) {
+    if (this.usedOn(item, MIXING)) {
       this.kit.soundLine(CLIP.pour);
       this.activeObj.shadui = 1;
       this.drops.show("tieqiao/shadui");
