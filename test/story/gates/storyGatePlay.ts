@@ -6,9 +6,11 @@ import { expect } from "vitest";
 import { Label, type Node } from "../../../src/engine";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
-import type { GateStoryView_basics9 } from "../../../src/game/logic/gates/story/GateStoryView_basics9";
+import type { GateInfo } from "../../../src/game/defines/GateInfo";
+import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
+import { listTestGates } from "../../harness/testGates";
 
 /** The gate type whose list holds the story gates of the later series. */
 export const STORY_TYPE = 12;
@@ -21,7 +23,7 @@ export function chapterOf(id: number, type = STORY_TYPE): number {
   throw new Error("no story gate " + id + " in type " + type);
 }
 
-export interface StoryPlay<V extends GateStoryView_basics9> {
+export interface StoryPlay<V extends GateStoryView> {
   h: GameHarness;
   view: V;
   chapter: number;
@@ -52,13 +54,18 @@ export interface StoryPlay<V extends GateStoryView_basics9> {
   sounds(): string[];
 }
 
-/** Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. */
-export async function openStory<V extends GateStoryView_basics9>(
+/**
+ * Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. A gate
+ * that no table lists is opened with its own `record`, as the only gate of the story type's list.
+ */
+export async function openStory<V extends GateStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
+  record?: GateInfo,
 ): Promise<StoryPlay<V>> {
   const h = await GameHarness.start();
-  const chapter = chapterOf(id);
+  if (record) listTestGates(STORY_TYPE, record);
+  const chapter = record ? 1 : chapterOf(id);
   const gamePage = await h.enterGate(STORY_TYPE, chapter);
   const page = gamePage.gatePage!;
   if (page.state !== "started" || !page.viewNode) throw new Error("gate " + id + " did not start");
@@ -106,7 +113,7 @@ export async function openStory<V extends GateStoryView_basics9>(
 
 /** Finds clues a to b in order, each after the last one's line has had time to run. */
 export async function findAll(
-  p: StoryPlay<GateStoryView_basics9>,
+  p: StoryPlay<GateStoryView>,
   numbers: readonly number[],
   gap = 0.3,
 ): Promise<void> {
@@ -118,7 +125,7 @@ export async function findAll(
 
 /** The end the player sees: the win dialog (the chapter passed) or the fail dialog (not passed). */
 export async function expectEnd(
-  p: StoryPlay<GateStoryView_basics9>,
+  p: StoryPlay<GateStoryView>,
   won: boolean,
   within = 10,
 ): Promise<void> {
@@ -133,7 +140,7 @@ export async function expectEnd(
  * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
  * chapter page where no gate is offered next).
  */
-export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
+export async function expectSkipped(p: StoryPlay<GateStoryView>): Promise<void> {
   // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
   expect(p.view.isGameOver).toBe(true);
   expect(p.tip()).toBe("");

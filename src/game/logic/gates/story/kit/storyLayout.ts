@@ -19,6 +19,8 @@ export interface StoryNode {
   color?: string;
   /** Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan). */
   item?: "click" | "drag" | "swipe";
+  /** Text of a label on the node (a counter, a caption that changes). */
+  label?: string;
   /** Shown at the start (true). */
   active?: boolean;
   /** Animation clips (name, seconds); the first plays at the start when `idle` is not given. */
@@ -75,6 +77,16 @@ export interface StoryGateDescription {
   voices: Readonly<Record<string, number>>;
   /** Text of the caption flash "node_delay_time". */
   flash?: string;
+  /** Nodes directly under "gateimg", over the pages (single-picture gates). */
+  picture?: readonly StoryNode[];
+  /** View children over the picture and under the windows (labels, meters). */
+  viewNodes?: readonly StoryNode[];
+  /** Further properties of the gate's component (its own editor properties). */
+  props?: Readonly<Record<string, PrefabValue>>;
+  /** The tool bar and its counter (true). */
+  toolBar?: boolean;
+  /** The view is on a paged base: its pages and its cover are properties of it (true). */
+  paged?: boolean;
 }
 
 /** Where things sit, in the view's space (750 x 1334, origin at the centre). */
@@ -132,6 +144,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           sizeMode: "custom",
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
+      if (s.label !== undefined) label(n, s.label, 28);
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
       if (s.clips) {
         const clips = s.clips.map(([name, duration]) => ({ name, duration, wrapMode: "once" }));
@@ -186,6 +199,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
       });
+      for (const s of d.picture ?? []) node(g, s, "");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
           const spot = clueSpot(k);
@@ -215,32 +229,35 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         .size(L.picture.width, L.picture.height)
         .comp("GateItem", { itemName: "touch" }),
     );
-    v.child("tool_scroll_view", (s) => {
-      const b = L.bar;
-      s.pos(b.x, b.y).size(b.width, b.height);
-      s.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/bar", 16, 16, "#3a2a1acc") });
-      s.comp("ScrollView", { content: ref.node("tool_scroll_view/toolbar"), vertical: false });
-      s.child("toolbar", (bar) => {
-        bar
-          .anchor(0, 0.5)
-          .pos(-b.width / 2, 0)
-          .size(b.width, b.height);
-        bar.comp("Layout", { type: "horizontal", spacingX: 4, auto: true, resizeMode: "container" });
-        for (let i = 0; i < maxCells; i++) {
-          bar.child("cell" + i, (c) => {
-            c.size(L.cell, L.cell).active(false);
-            c.child("gezi", (f) =>
-              f.size(L.cell, L.cell).comp("Sprite", {
-                sizeMode: "custom",
-                spriteFrame: sprite("images/gezi", L.cell, L.cell, "#ffffffc0"),
-              }),
-            );
-            c.child("text", (t) => label(t.pos(0, -L.cell / 2 + 12), "", 20, "#333333"));
-          });
-        }
+    const bar = d.toolBar !== false;
+    if (bar)
+      v.child("tool_scroll_view", (s) => {
+        const b = L.bar;
+        s.pos(b.x, b.y).size(b.width, b.height);
+        s.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/bar", 16, 16, "#3a2a1acc") });
+        s.comp("ScrollView", { content: ref.node("tool_scroll_view/toolbar"), vertical: false });
+        s.child("toolbar", (bar) => {
+          bar
+            .anchor(0, 0.5)
+            .pos(-b.width / 2, 0)
+            .size(b.width, b.height);
+          bar.comp("Layout", { type: "horizontal", spacingX: 4, auto: true, resizeMode: "container" });
+          for (let i = 0; i < maxCells; i++) {
+            bar.child("cell" + i, (c) => {
+              c.size(L.cell, L.cell).active(false);
+              c.child("gezi", (f) =>
+                f.size(L.cell, L.cell).comp("Sprite", {
+                  sizeMode: "custom",
+                  spriteFrame: sprite("images/gezi", L.cell, L.cell, "#ffffffc0"),
+                }),
+              );
+              c.child("text", (t) => label(t.pos(0, -L.cell / 2 + 12), "", 20, "#333333"));
+            });
+          }
+        });
       });
-    });
-    v.child("count", (c) => label(c.pos(300, -450).size(120, 36), "", 26));
+    if (bar) v.child("count", (c) => label(c.pos(300, -450).size(120, 36), "", 26));
+    for (const s of d.viewNodes ?? []) node(v, s, "");
     for (const w of d.windows ?? []) if (!w.overCover) windowNode(v, w);
     for (const c of d.choices ?? []) {
       v.child("select_item" + c.k, (win) => {
@@ -312,15 +329,24 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     v.comp(d.view, {
       touchNode: ref.node("touch"),
       toolRoot: ref.node(""),
-      findToolNode: ref.node("tool_scroll_view/toolbar"),
-      toolViewNode: ref.node("tool_scroll_view"),
-      findToolNumLabel: ref.comp("count", "Label"),
+      ...(bar
+        ? {
+            findToolNode: ref.node("tool_scroll_view/toolbar"),
+            toolViewNode: ref.node("tool_scroll_view"),
+            findToolNumLabel: ref.comp("count", "Label"),
+          }
+        : {}),
       calctimeLabel: ref.comp("calctime_node/calctime_label", "Label"),
       tipLabel: ref.comp("tip_node/tip_label", "Label"),
       commonTitleNode: ref.node("ui_common_title"),
-      arr_pictureNode: d.pages.map((_, i) => ref.node("gateimg/node_t" + (i + 1))),
-      node_load: ref.node("node_load"),
+      ...(d.paged !== false
+        ? {
+            arr_pictureNode: d.pages.map((_, i) => ref.node("gateimg/node_t" + (i + 1))),
+            node_load: ref.node("node_load"),
+          }
+        : {}),
       bgmClip: ref.asset("sounds/bgm", "audio"),
+      ...d.props,
     });
   });
 
