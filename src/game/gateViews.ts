@@ -29,3 +29,4 @@ import "./logic/gates/story/148/GateStoryView_148";
 import "./logic/gates/story/151/GateStoryView_151";
 import "./logic/gates/story/152/GateStoryView_152";
 import "./logic/gates/story/92/GateStoryView_92";
+import "./logic/gates/story/155/GateStoryView_155";
