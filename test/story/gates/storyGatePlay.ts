@@ -8,6 +8,7 @@ import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
 import type { GateInfo } from "../../../src/game/defines/GateInfo";
 import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
+import type { GateStoryView_basics9 } from "../../../src/game/logic/gates/story/GateStoryView_basics9";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
 import { listTestGates } from "../../harness/testGates";
@@ -58,7 +59,7 @@ export interface StoryPlay<V extends GateStoryView> {
  * Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. A gate
  * that no table lists is opened with its own `record`, as the only gate of the story type's list.
  */
-export async function openStory<V extends GateStoryView>(
+export async function openStory<V extends GateStoryView = GateStoryView_basics9>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
   record?: GateInfo,
