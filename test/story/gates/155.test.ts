@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, Label } from "../../../src/engine";
 import type { GateStoryView_155 } from "../../../src/game/logic/gates/story/155/GateStoryView_155";
 import { testGateInfo } from "../../harness/testGates";
+import { withoutVoices } from "../value/valuePlay";
 import { dropOn, flying, meter, settle, tapOn, type MeterPlay } from "./meterPlay";
 import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
@@ -150,6 +151,18 @@ describe("gate 155", () => {
     await p.h.waitFor(() => clip() === "renwu_tu1", 5);
     expect(p.lock.active).toBe(true);
     await p.h.waitFor(() => !p.lock.active, 10);
+    expect(meter(p)).toBe("人气值：200000");
+  });
+
+  it("opens input again after the third ice cream when her voices are missing", async () => {
+    withoutVoices("sounds/chararter/");
+    const p = await open();
+    await tapOn(p, "jh_bingxiang");
+    for (const k of [1, 2, 3]) {
+      await dropOn(p, "jh_xuegao" + k, LILAN);
+      await settle(p);
+    }
+    expect(p.lock.active).toBe(false);
     expect(meter(p)).toBe("人气值：200000");
   });
 

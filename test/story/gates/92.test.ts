@@ -5,14 +5,19 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine";
 import type { GateStoryView_92 } from "../../../src/game/logic/gates/story/92/GateStoryView_92";
 import { dropOn, flying, meter, settle, tapOn, type MeterPlay } from "./meterPlay";
+import { withoutVoices } from "../value/valuePlay";
 import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_92>;
 
 const REN = "renwu/jh_ren";
 
+/** The gate bundle's voices are missing in this test. */
+let muted = false;
+
 afterEach(() => {
   vi.restoreAllMocks();
+  muted = false;
 });
 
 async function open(): Promise<P> {
@@ -27,7 +32,11 @@ async function iceCreams(p: MeterPlay): Promise<void> {
     await dropOn(p, "jh_xuegao" + k, REN);
     await p.wait(k < 3 ? 2.5 : 0.3);
   }
-  expect(meter(p)).toBe("减肥：115斤");
+  // With her voice the vomit waits for it, and input is held until the vomit's voice.
+  if (!muted) {
+    expect(meter(p)).toBe("减肥：115斤");
+    expect(p.lock.active).toBe(true);
+  }
   await settle(p);
   expect(meter(p)).toBe("减肥：80斤");
 }
@@ -75,7 +84,12 @@ async function allMethods(p: MeterPlay, banana: "bed" | "her"): Promise<void> {
 }
 
 describe("gate 92", () => {
-  it("wins with the eight methods at exactly 0 jin: the dress fits", async () => {
+  it.each([
+    ["", false],
+    [", also without her voices", true],
+  ])("wins with the eight methods at exactly 0 jin: the dress fits%s", async (_name, mute) => {
+    muted = mute;
+    if (mute) withoutVoices("sounds/chararter/");
     const p = await open();
     expect(meter(p)).toBe("减肥：100斤");
     await allMethods(p, "bed");

@@ -164,11 +164,7 @@ export class GateStoryView_155 extends GateStoryMeterView {
         this.renPlayAni(ani, len, () => this.showPicture("jh_npc/danai"));
         return;
       case 2:
-        this.xuegao += 1;
-        if (this.xuegao === 3) {
-          this.lock();
-          this.renPlayAni(ani, len, () => this.findTool(11));
-        } else this.renPlayAni(ani, len);
+        this.eatIceCream(ani, len, 11);
         return;
       case 11:
         this.renPlayAni(ani, len, () => this.findTool(3));

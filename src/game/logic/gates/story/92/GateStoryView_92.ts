@@ -168,11 +168,7 @@ export class GateStoryView_92 extends GateStoryMeterView {
   protected override animStep(n: number, ani: string, len: number): void {
     switch (n) {
       case 1:
-        this.xuegao += 1;
-        if (this.xuegao === 3) {
-          this.lock();
-          this.renPlayAni(ani, len, () => this.findTool(2));
-        } else this.renPlayAni(ani, len);
+        this.eatIceCream(ani, len, 2);
         return;
       case 2:
         this.unlock();

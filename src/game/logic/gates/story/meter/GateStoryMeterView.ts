@@ -166,6 +166,17 @@ export abstract class GateStoryMeterView extends GateStoryView_basics1 {
     });
   }
 
+  /** An ice cream eaten: the third one holds input and chains into record `next` after her clip. */
+  protected eatIceCream(ani: string, len: number, next: number): void {
+    this.xuegao += 1;
+    if (this.xuegao !== 3) {
+      this.renPlayAni(ani, len);
+      return;
+    }
+    this.lock();
+    this.renPlayAni(ani, len, () => this.findTool(next));
+  }
+
   /** The person's reaction to record `n` once its voice plays; gates add their chains. */
   protected animStep(_n: number, ani: string, len: number): void {
     this.renPlayAni(ani, len);

@@ -3,7 +3,14 @@
 
 import { ref } from "../../../../../engine";
 import type { GateBundleLayout } from "../../GateBundleLayout";
-import { range, storyGateLayout, voiceFiles, type StoryNode, type StoryWindow } from "../kit/storyLayout";
+import {
+  range,
+  speaker,
+  storyGateLayout,
+  voiceFiles,
+  type StoryNode,
+  type StoryWindow,
+} from "../kit/storyLayout";
 
 export interface MeterGateDescription {
   id: number;
@@ -33,17 +40,13 @@ export function personNode(
   clips: readonly string[],
   children: readonly StoryNode[] = [],
 ): StoryNode {
+  const [talk, ...others] = clips;
   return {
-    name,
-    caption,
-    x: at.x,
-    y: at.y,
+    ...speaker(name, caption, at, { talk, idle, others: others.map((c) => [c, 1] as const) }),
     w: 150,
     h: 300,
     color: "#d98c8c",
     item: "drag",
-    idle,
-    clips: [idle, ...clips].map((c) => [c, 1] as const),
     children,
   };
 }
