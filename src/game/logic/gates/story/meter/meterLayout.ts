@@ -1,4 +1,4 @@
-// What the meter gates' stand-ins share: one picture without a tool bar, the meter over it with its fly
+// What the meter gates' stand-ins share: one picture with an unused tool bar, the meter over it with its fly
 // text, the person's animated figure, and the view properties that name them.
 
 import { ref } from "../../../../../engine";
@@ -57,12 +57,10 @@ export function meterGateLayout(d: MeterGateDescription): GateBundleLayout {
     view: d.view,
     pages: [{ caption: d.room, color: d.color }],
     clues: {},
-    picture: d.picture,
+    pictureNodes: d.picture,
     windows: d.windows,
     soundList: d.soundList,
     voices: voiceFiles("sounds/chararter/", range(1, d.records), 2),
-    toolBar: false,
-    paged: false,
     viewNodes: [
       {
         name: "meter",
@@ -73,8 +71,8 @@ export function meterGateLayout(d: MeterGateDescription): GateBundleLayout {
         caption: " ",
         color: "#00000088",
         children: [
-          { name: "label", x: 0, y: 0, w: 290, h: 60, label: d.meter },
-          { name: "fly_text", x: 0, y: -40, w: 240, h: 50, label: "", active: false },
+          { name: "label", x: 0, y: 0, w: 290, h: 60, text: d.meter },
+          { name: "fly_text", x: 0, y: -40, w: 240, h: 50, text: "", active: false },
         ],
       },
     ],
@@ -82,5 +80,7 @@ export function meterGateLayout(d: MeterGateDescription): GateBundleLayout {
       findRenNumLabel: ref.comp("meter/label", "Label"),
       npcAniNode: ref.node("gateimg/" + d.person),
     },
+    // One picture and no tool bar: none of the paged bases' or the bar's properties.
+    omitProps: ["arr_pictureNode", "node_load", "findToolNode", "toolViewNode", "findToolNumLabel"],
   });
 }
