@@ -4,20 +4,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, Label } from "../../../src/engine";
 import type { GateStoryView_155 } from "../../../src/game/logic/gates/story/155/GateStoryView_155";
-import { testGateInfo } from "../../harness/testGates";
 import { withoutVoices } from "../value/valuePlay";
-import { dropOn, flying, meter, settle, tapOn, type MeterPlay } from "./meterPlay";
+import { GATE155_INFO, dropOn, flying, meter, settle, tapOn, type MeterPlay } from "./meterPlay";
 import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_155>;
-
-/** Gate 155's record, as the game page opens it. */
-export const GATE155_INFO = testGateInfo(155, "gatestory155", "gatestory_view_155", {
-  title: "脑洞・人气挑战",
-  title2: "让主播的人气正好达到一百万",
-  tip: "涨人气的办法只能用六次",
-  win: "小兰穿上新裙子，人气爆棚",
-});
 
 const LILAN = "jh_npc/jh_lilan";
 

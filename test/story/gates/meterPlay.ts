@@ -4,9 +4,18 @@
 import { Label } from "../../../src/engine";
 import type { GateStoryMeterView } from "../../../src/game/logic/gates/story/meter/GateStoryMeterView";
 import { GameHarness } from "../../harness/GameHarness";
+import { testGateInfo } from "../../harness/testGates";
 import type { StoryPlay } from "./storyGatePlay";
 
 export type MeterPlay = StoryPlay<GateStoryMeterView>;
+
+/** Gate 155's record (no gate table lists it), as the game page opens it. */
+export const GATE155_INFO = testGateInfo(155, "gatestory155", "gatestory_view_155", {
+  title: "脑洞・人气挑战",
+  title2: "让主播的人气正好达到一百万",
+  tip: "涨人气的办法只能用六次",
+  win: "小兰穿上新裙子，人气爆棚",
+});
 
 /** The meter's text. */
 export function meter(p: MeterPlay): string {
