@@ -41,6 +41,8 @@ import "./logic/gates/story/147/GateStoryView_147";
 import "./logic/gates/story/148/GateStoryView_148";
 import "./logic/gates/story/151/GateStoryView_151";
 import "./logic/gates/story/152/GateStoryView_152";
+import "./logic/gates/story/92/GateStoryView_92";
+import "./logic/gates/story/155/GateStoryView_155";
 import "./logic/gates/story/46/GateStoryView_46";
 import "./logic/gates/story/47/GateStoryView_47";
 import "./logic/gates/story/48/GateStoryView_48";
