@@ -6,7 +6,7 @@ import { expect } from "vitest";
 import { Label, type Node } from "../../../src/engine";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
-import type { GateStoryView_basics9 } from "../../../src/game/logic/gates/story/GateStoryView_basics9";
+import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
 
@@ -21,7 +21,7 @@ export function chapterOf(id: number, type = STORY_TYPE): number {
   throw new Error("no story gate " + id + " in type " + type);
 }
 
-export interface StoryPlay<V extends GateStoryView_basics9> {
+export interface StoryPlay<V extends GateStoryView> {
   h: GameHarness;
   view: V;
   chapter: number;
@@ -53,7 +53,7 @@ export interface StoryPlay<V extends GateStoryView_basics9> {
 }
 
 /** Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. */
-export async function openStory<V extends GateStoryView_basics9>(
+export async function openStory<V extends GateStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
 ): Promise<StoryPlay<V>> {
@@ -106,7 +106,7 @@ export async function openStory<V extends GateStoryView_basics9>(
 
 /** Finds clues a to b in order, each after the last one's line has had time to run. */
 export async function findAll(
-  p: StoryPlay<GateStoryView_basics9>,
+  p: StoryPlay<GateStoryView>,
   numbers: readonly number[],
   gap = 0.3,
 ): Promise<void> {
@@ -117,11 +117,7 @@ export async function findAll(
 }
 
 /** The end the player sees: the win dialog (the chapter passed) or the fail dialog (not passed). */
-export async function expectEnd(
-  p: StoryPlay<GateStoryView_basics9>,
-  won: boolean,
-  within = 10,
-): Promise<void> {
+export async function expectEnd(p: StoryPlay<GateStoryView>, won: boolean, within = 10): Promise<void> {
   const dialog = won ? "WinDlg" : "FailDlg";
   await p.h.waitFor(() => p.h.dialogNames.includes(dialog), within);
   await p.h.step(0.1);
@@ -133,7 +129,7 @@ export async function expectEnd(
  * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
  * chapter page where no gate is offered next).
  */
-export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
+export async function expectSkipped(p: StoryPlay<GateStoryView>): Promise<void> {
   // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
   expect(p.view.isGameOver).toBe(true);
   expect(p.tip()).toBe("");

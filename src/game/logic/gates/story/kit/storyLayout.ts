@@ -43,6 +43,8 @@ export interface StoryWindow {
   nodes?: readonly StoryNode[];
   /** Drawn over the black cover (an ending's picture shown on the black screen). */
   overCover?: boolean;
+  /** The window is itself a tap item of its name over the whole view (a tap anywhere on it), not a mask. */
+  tapItem?: boolean;
 }
 
 export interface StoryChoice {
@@ -155,7 +157,9 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
   const windowNode = (v: NodeBuilder, w: StoryWindow): void => {
     v.child(w.name, (win) => {
       win.active(false);
-      mask(win, w.name);
+      if (w.tapItem)
+        win.size(L.view.width, L.view.height).comp("GateItem", { itemName: w.name, interactionType: 1 });
+      else mask(win, w.name);
       const p = L.panel;
       win.child("panel", (n) =>
         n
