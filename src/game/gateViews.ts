@@ -32,3 +32,4 @@ import "./logic/gates/story/148/GateStoryView_148";
 import "./logic/gates/story/151/GateStoryView_151";
 import "./logic/gates/story/152/GateStoryView_152";
 import "./logic/gates/story/94/GateStoryView_94";
+import "./logic/gates/story/95/GateStoryView_95";
