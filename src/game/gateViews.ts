@@ -33,3 +33,4 @@ import "./logic/gates/story/151/GateStoryView_151";
 import "./logic/gates/story/152/GateStoryView_152";
 import "./logic/gates/story/94/GateStoryView_94";
 import "./logic/gates/story/95/GateStoryView_95";
+import "./logic/gates/story/96/GateStoryView_96";
