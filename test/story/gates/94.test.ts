@@ -3,17 +3,13 @@
 
 import { describe, expect, it } from "vitest";
 import type { GateStoryView_94 } from "../../../src/game/logic/gates/story/94/GateStoryView_94";
+import { close, deathRoutes, declineTimeOut, t, type DeathRoute } from "./ruleGatePlay";
 import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_94>;
 
-const t = (page: number, name: string): string => "gateimg/node_t" + page + "/" + name;
 /** A page change: 1.5 s, the fade, the transition line, the fade back. */
 const PAGE_CHANGE = 5.5;
-
-async function close(p: P): Promise<void> {
-  await p.tap("node_close_touch");
-}
 
 async function page1(p: P): Promise<void> {
   await p.tap(t(1, "jiaohu1"));
@@ -98,13 +94,7 @@ async function answerRevive(p: P, watch: boolean): Promise<void> {
   await p.press("VideoPopDlg", watch ? "content/btn_video" : "content/btn_close");
 }
 
-interface DeathRoute {
-  name: string;
-  page: number;
-  die(p: P): Promise<void>;
-}
-
-const routes: DeathRoute[] = [
+const routes: DeathRoute<P>[] = [
   { name: "the way on before the cats have eaten", page: 2, die: (p) => p.tap(t(2, "jiaohu10")) },
   {
     name: "the cat food, then the meal",
@@ -176,43 +166,16 @@ describe("gate 94", () => {
     expect(p.h.dialogNames).not.toContain("VideoPopDlg");
   });
 
-  it("loses on a declined time-out", async () => {
-    const p = await open();
-    await p.tap(t(1, "jiaohu1"));
-    await close(p);
-    await p.wait(200);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false);
-  });
+  it("loses on a declined time-out", () =>
+    declineTimeOut(open, async (p) => {
+      await p.tap(t(1, "jiaohu1"));
+      await close(p);
+    }));
 
-  describe.each(routes)("death: $name", (route) => {
-    it("revived, restores the page and plays on", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      expect(p.node("node_load").opacity).toBe(255);
-      await answerRevive(p, true);
-      expect(p.view.gameIsFail).toBe(false);
-      expect(p.lock.active).toBe(false);
-      expect(p.node("node_load").opacity).toBe(0);
-      expect(p.view.currentPictureId).toBe(route.page);
-      // The page's rule must be read again; earlier rules stay.
-      expect(p.node("node_guize/bg/text" + route.page).active).toBe(false);
-      expect(p.node("node_guize/bg/text1").active).toBe(true);
-      await (route.page === 2 ? page2 : page3)(p);
-      expect(p.view.currentPictureId).toBe(route.page + 1);
-      expect(p.h.dialogNames).not.toContain("FailDlg");
-    });
-
-    it("declined, ends the gate lost", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      await answerRevive(p, false);
-      await expectEnd(p, false);
-    });
+  deathRoutes(routes, open, toPage, async (p, route) => {
+    await (route.page === 2 ? page2 : page3)(p);
+    expect(p.view.currentPictureId).toBe(route.page + 1);
+    expect(p.h.dialogNames).not.toContain("FailDlg");
   });
 
   it("after a revive on page 2, the foods are back where they lay and every beat plays again", async () => {
@@ -248,6 +211,18 @@ describe("gate 94", () => {
     await p.wait(10);
     expect(p.h.dialogNames).not.toContain("VideoPopDlg");
     expect(p.view.gameIsFail).toBe(false);
+  });
+
+  it("starts the knocking once a life", async () => {
+    const p = await open();
+    await toPage(p, 3);
+    await knocking(p);
+    await p.wait(1);
+    p.view.checkScene3();
+    await p.wait(0.1);
+    const knocks = p.sounds().filter((s) => s === "sounds/qiaomen1");
+    expect(knocks).toHaveLength(1);
+    expect(p.view.qiaomenTime).toBeLessThan(7.5);
   });
 
   it("holds the knock time while the rule panel is open, but the second knock still sounds", async () => {

@@ -2,28 +2,17 @@
 // death route with the revive watched (then played on) and declined, and one sound at a time.
 
 import { describe, expect, it } from "vitest";
-import { Label } from "../../../src/engine";
 import type { GateStoryView_95 } from "../../../src/game/logic/gates/story/95/GateStoryView_95";
+import { close, deathRoutes, declineTimeOut, t, title, type DeathRoute } from "./ruleGatePlay";
 import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_95>;
-
-const t = (page: number, name: string): string => "gateimg/node_t" + page + "/" + name;
-
-async function close(p: P): Promise<void> {
-  await p.tap("node_close_touch");
-}
-
-function title(p: P): string {
-  return p.node("ui_common_title/title_text").getComponent(Label)!.text;
-}
 
 /** Reads page k's rule note and closes its window. */
 async function note(p: P, page: number, item: string, window: string): Promise<void> {
   await p.tap(t(page, item));
   expect(p.shown(window)).toBe(true);
   await close(p);
-  await p.wait(0.1);
 }
 
 async function page1(p: P): Promise<void> {
@@ -95,13 +84,7 @@ async function toPage(p: P, page: number): Promise<void> {
 
 const open = (): Promise<P> => openStory<GateStoryView_95>(95);
 
-interface DeathRoute {
-  name: string;
-  page: number;
-  die(p: P): Promise<void>;
-}
-
-const routes: DeathRoute[] = [
+const routes: DeathRoute<P>[] = [
   {
     name: "the water before the hair clip",
     page: 2,
@@ -196,40 +179,13 @@ describe("gate 95", () => {
     expect(p.h.dialogNames).not.toContain("VideoPopDlg");
   });
 
-  it("loses on a declined time-out", async () => {
-    const p = await open();
-    await p.tap(t(1, "jh1_zhitiao"));
-    await close(p);
-    await p.wait(200);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false);
-  });
+  it("loses on a declined time-out", () =>
+    declineTimeOut(open, async (p) => {
+      await p.tap(t(1, "jh1_zhitiao"));
+      await close(p);
+    }));
 
-  describe.each(routes)("death: $name", (route) => {
-    it("revived, the page starts over with its line and plays on", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      expect(p.node("node_load").opacity).toBe(255);
-      await p.press("VideoPopDlg", "content/btn_video");
-      await p.wait(0.1);
-      expect(p.view.gameIsFail).toBe(false);
-      expect(p.view.currentPictureId).toBe(route.page);
-      expect(p.node("node_guize/bg/text" + route.page).active).toBe(false);
-      expect(p.view.activeObj).toEqual({});
-      await playOn(p, route.page);
-    });
-
-    it("declined, ends the gate lost", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      await p.press("VideoPopDlg", "content/btn_close");
-      await expectEnd(p, false);
-    });
-  });
+  deathRoutes(routes, open, toPage, (p, route) => playOn(p, route.page));
 
   it("drops the key on the lock: page 2 at once, no title change", async () => {
     const p = await open();

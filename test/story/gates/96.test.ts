@@ -2,9 +2,9 @@
 // death route with the revive watched (then played on) and declined, the locked pages and the phone loop.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../src/engine";
 import type { GateStoryView_96 } from "../../../src/game/logic/gates/story/96/GateStoryView_96";
 import { gRes } from "../../../src/yq/YQ_Res";
+import { close, deathRoutes, declineTimeOut, t, title, type DeathRoute } from "./ruleGatePlay";
 import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_96>;
@@ -12,17 +12,6 @@ type P = StoryPlay<GateStoryView_96>;
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const t = (page: number, name: string): string => "gateimg/node_t" + page + "/" + name;
-
-async function close(p: P): Promise<void> {
-  await p.tap("node_close_touch");
-  await p.wait(0.1);
-}
-
-function title(p: P): string {
-  return p.node("ui_common_title/title_text").getComponent(Label)!.text;
-}
 
 async function note(p: P, page: number, window: string): Promise<void> {
   await p.tap(t(page, "jh" + page + "_zhitiao"));
@@ -115,13 +104,7 @@ async function toPage(p: P, page: number): Promise<void> {
 
 const open = (): Promise<P> => openStory<GateStoryView_96>(96);
 
-interface DeathRoute {
-  name: string;
-  page: number;
-  die(p: P): Promise<void>;
-}
-
-const routes: DeathRoute[] = [
+const routes: DeathRoute<P>[] = [
   {
     name: "the mirror looked at",
     page: 2,
@@ -181,48 +164,25 @@ describe("gate 96", () => {
     expect(p.h.dialogNames).not.toContain("VideoPopDlg");
   });
 
-  it("loses on a declined time-out", async () => {
-    const p = await open();
-    await p.tap(t(1, "jh1_zhitiao"));
-    await close(p);
-    await p.wait(200);
-    await p.press("OvertimeDlg", "content/btn_giveup");
-    await expectEnd(p, false);
-  });
+  it("loses on a declined time-out", () =>
+    declineTimeOut(open, async (p) => {
+      await p.tap(t(1, "jh1_zhitiao"));
+      await close(p);
+    }));
 
-  describe.each(routes)("death: $name", (route) => {
-    it("revived, the page is locked until its note is read again, then plays on", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      await p.press("VideoPopDlg", "content/btn_video");
-      await p.wait(0.1);
-      expect(p.view.gameIsFail).toBe(false);
-      expect(p.view.currentPictureId).toBe(route.page);
-      expect(p.shown(t(route.page, "jh" + route.page + "_zhitiao"))).toBe(true);
-      expect(p.node("node_guize/bg/text" + route.page).active).toBe(false);
-      // Locked: a tap on another item does nothing.
-      await p.tap(t(route.page, route.page === 2 ? "jh2_chuwuxiang" : "jh3_yuangong"));
-      expect(p.view.gameIsFail).toBe(false);
-      if (route.page === 2) {
-        expect(p.shown(t(2, "jh2_dianhua"))).toBe(false);
-        expect(p.shown(t(2, "dianhua/sj1"))).toBe(true);
-        await page2(p);
-      } else {
-        await page3(p);
-        await page4Win(p);
-      }
-    });
-
-    it("declined, ends the gate lost", async () => {
-      const p = await open();
-      await toPage(p, route.page);
-      await route.die(p);
-      await p.h.waitForDialog("VideoPopDlg", 8);
-      await p.press("VideoPopDlg", "content/btn_close");
-      await expectEnd(p, false);
-    });
+  deathRoutes(routes, open, toPage, async (p, route) => {
+    expect(p.shown(t(route.page, "jh" + route.page + "_zhitiao"))).toBe(true);
+    // Locked: a tap on another item does nothing.
+    await p.tap(t(route.page, route.page === 2 ? "jh2_chuwuxiang" : "jh3_yuangong"));
+    expect(p.view.gameIsFail).toBe(false);
+    if (route.page === 2) {
+      expect(p.shown(t(2, "jh2_dianhua"))).toBe(false);
+      expect(p.shown(t(2, "dianhua/sj1"))).toBe(true);
+      await page2(p);
+    } else {
+      await page3(p);
+      await page4Win(p);
+    }
   });
 
   it("keeps page 1 inert until its note window is closed; talk items replay their voice", async () => {

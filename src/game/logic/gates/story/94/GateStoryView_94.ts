@@ -1,7 +1,13 @@
 import { registerComponent, tween, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
 import type { ToolInfoTable } from "../GateStoryTools";
-import { GateRuleView, type Consequence, type PageRestore, type RuleTables } from "../rule/GateRuleView";
+import {
+  GateRuleView,
+  pageNodes,
+  type Consequence,
+  type PageRestore,
+  type RuleTables,
+} from "../rule/GateRuleView";
 
 /** Seconds to hide once the knocking has started, and until the second knock. */
 const KNOCK_SECONDS = 8;
@@ -31,8 +37,6 @@ function toolRecords(): ToolInfoTable {
   }
   return out;
 }
-
-const pageNodes = (page: number, names: string[]): string[] => names.map((n) => "node_t" + page + "/" + n);
 
 /**
  * A child alone at home obeys the notes the parents left: no door opened, the right food for the cat,

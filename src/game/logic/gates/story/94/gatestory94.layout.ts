@@ -3,10 +3,7 @@
 
 import type { GateBundleLayout } from "../../GateBundleLayout";
 import { storyGateLayout, voiceFiles, type StoryNode } from "../kit/storyLayout";
-import { noteWindow, rulePanel } from "../rule/ruleLayout";
-
-const hidden = { active: false } as const;
-const tap = { item: "click" } as const;
+import { hidden, noteWindow, rulePanel, tap } from "../rule/ruleLayout";
 
 const page1: StoryNode[] = [
   { name: "guize01", x: -220, y: 300, w: 160, h: 120, caption: "门上的纸条", color: "#f5f0dc" },

@@ -4,7 +4,13 @@ import { DeviceManager } from "../../../../commons/DeviceManager";
 import type { GateItem } from "../../GateItem";
 import type { ToolInfoTable } from "../GateStoryTools";
 import { VoiceFolder } from "../kit/StoryKit";
-import { GateRuleView, type Consequence, type PageRestore, type RuleTables } from "../rule/GateRuleView";
+import {
+  GateRuleView,
+  pageNodes,
+  type Consequence,
+  type PageRestore,
+  type RuleTables,
+} from "../rule/GateRuleView";
 
 /** Voiced beats and their lines (14 speaks without a line); 19 has a line and no voice. */
 const LINES: Record<number, string> = {
@@ -31,8 +37,6 @@ function toolRecords(): ToolInfoTable {
   }
   return out;
 }
-
-const pageNodes = (page: number, names: string[]): string[] => names.map((n) => "node_t" + page + "/" + n);
 
 /** Task captions set at the page changes to pages 2, 3 and 4. */
 const TITLES: Record<number, string> = {

@@ -4,10 +4,7 @@
 
 import type { GateBundleLayout } from "../../GateBundleLayout";
 import { storyGateLayout, voiceFiles, type StoryNode } from "../kit/storyLayout";
-import { noteWindow, rulePanel } from "../rule/ruleLayout";
-
-const hidden = { active: false } as const;
-const tap = { item: "click" } as const;
+import { hidden, noteWindow, rulePanel, tap } from "../rule/ruleLayout";
 
 const page1: StoryNode[] = [
   { name: "1_zhitiao", x: -400, y: 600, w: 300, h: 220, caption: "门上的纸条", color: "#f5f0dc" },

@@ -2,7 +2,13 @@ import { registerComponent, type PointLike } from "../../../../../engine";
 import type { GateItem } from "../../GateItem";
 import type { ToolInfoTable } from "../GateStoryTools";
 import { VoiceFolder } from "../kit/StoryKit";
-import { GateRuleView, type Consequence, type PageRestore, type RuleTables } from "../rule/GateRuleView";
+import {
+  GateRuleView,
+  pageNodes,
+  type Consequence,
+  type PageRestore,
+  type RuleTables,
+} from "../rule/GateRuleView";
 
 /** Every beat has its voice (its number) and its line. */
 const LINES: readonly string[] = [
@@ -55,8 +61,6 @@ const TALKERS: Record<string, number> = {
 
 /** Seconds between buzzes when the buzz clip is missing. */
 const BUZZ_FALLBACK = 1;
-
-const pageNodes = (page: number, names: string[]): string[] => names.map((n) => "node_t" + page + "/" + n);
 
 /**
  * A man takes his dead wife to the crematorium: the morgue, the hearse, the funeral hall, a dark place.

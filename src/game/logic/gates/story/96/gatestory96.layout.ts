@@ -3,10 +3,7 @@
 
 import type { GateBundleLayout } from "../../GateBundleLayout";
 import { range, storyGateLayout, voiceFiles, type StoryNode } from "../kit/storyLayout";
-import { noteWindow, rulePanel } from "../rule/ruleLayout";
-
-const hidden = { active: false } as const;
-const tap = { item: "click" } as const;
+import { hidden, noteWindow, rulePanel, tap } from "../rule/ruleLayout";
 
 const page1: StoryNode[] = [
   { name: "zt1", x: -250, y: 380, w: 160, h: 110, caption: "墙上的纸条", color: "#f5f0dc" },

@@ -34,6 +34,11 @@ export interface PageRestore {
   more?: () => void;
 }
 
+/** Paths of nodes of page `page`'s picture, as the page tables list them. */
+export function pageNodes(page: number, names: readonly string[]): string[] {
+  return names.map((n) => "node_t" + page + "/" + n);
+}
+
 /** A beat's consequence, given the length of its voice (0 without one). */
 export type Consequence = (seconds: number) => void;
 

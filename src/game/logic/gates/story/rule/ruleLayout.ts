@@ -4,6 +4,11 @@
 
 import type { StoryNode, StoryWindow } from "../kit/storyLayout";
 
+/** Spread into a node: hidden at the start. */
+export const hidden = { active: false } as const;
+/** Spread into a node: a tap item. */
+export const tap = { item: "click" } as const;
+
 /** The rule panel: "no rule read yet" until the first, then each page's rule as its note is read. */
 export function rulePanel(rules: readonly [string, string, string, string]): StoryWindow {
   return {
