@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { GateStoryView_94 } from "../../../src/game/logic/gates/story/94/GateStoryView_94";
-import { close, deathRoutes, declineTimeOut, t, type DeathRoute } from "./ruleGatePlay";
+import { close, deathRoutes, declineTimeOut, t, winThroughTimeOut, type DeathRoute } from "./ruleGatePlay";
 import { expectEnd, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_94>;
@@ -242,14 +242,9 @@ describe("gate 94", () => {
     expect(p.view.gameIsFail).toBe(true);
   });
 
-  it("wins when the clock runs out during the winning voice: no overtime offer", async () => {
-    const p = await open();
-    await toPage(p, 4);
-    await page4Door(p);
-    p.view.timeAll = 1;
-    await close(p);
-    await p.wait(3);
-    expect(p.h.dialogNames).not.toContain("OvertimeDlg");
-    await expectEnd(p, true, 8);
-  });
+  it("wins when the clock runs out during the winning voice: no overtime offer", () =>
+    winThroughTimeOut(open, async (p) => {
+      await toPage(p, 4);
+      await page4Door(p);
+    }));
 });

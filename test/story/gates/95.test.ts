@@ -3,7 +3,15 @@
 
 import { describe, expect, it } from "vitest";
 import type { GateStoryView_95 } from "../../../src/game/logic/gates/story/95/GateStoryView_95";
-import { close, deathRoutes, declineTimeOut, t, title, type DeathRoute } from "./ruleGatePlay";
+import {
+  close,
+  deathRoutes,
+  declineTimeOut,
+  t,
+  winThroughTimeOut,
+  title,
+  type DeathRoute,
+} from "./ruleGatePlay";
 import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_95>;
@@ -214,14 +222,9 @@ describe("gate 95", () => {
     expect(p.view.gameIsFail).toBe(false);
   });
 
-  it("wins when the clock runs out during the winning chain: no overtime offer", async () => {
-    const p = await open();
-    await toPage(p, 4);
-    await lastNote(p);
-    p.view.timeAll = 1;
-    await close(p);
-    await p.wait(3);
-    expect(p.h.dialogNames).not.toContain("OvertimeDlg");
-    await expectEnd(p, true, 8);
-  });
+  it("wins when the clock runs out during the winning chain: no overtime offer", () =>
+    winThroughTimeOut(open, async (p) => {
+      await toPage(p, 4);
+      await lastNote(p);
+    }));
 });

@@ -4,7 +4,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GateStoryView_96 } from "../../../src/game/logic/gates/story/96/GateStoryView_96";
 import { gRes } from "../../../src/yq/YQ_Res";
-import { close, deathRoutes, declineTimeOut, t, title, type DeathRoute } from "./ruleGatePlay";
+import {
+  close,
+  deathRoutes,
+  declineTimeOut,
+  t,
+  winThroughTimeOut,
+  title,
+  type DeathRoute,
+} from "./ruleGatePlay";
 import { expectEnd, expectSkipped, openStory, type StoryPlay } from "./storyGatePlay";
 
 type P = StoryPlay<GateStoryView_96>;
@@ -85,6 +93,13 @@ async function page3(p: P): Promise<void> {
 }
 
 async function page4Win(p: P): Promise<void> {
+  await lastNote(p);
+  await close(p);
+  expect(p.view.gameIsWin).toBe(true);
+  await expectEnd(p, true, 8);
+}
+
+async function lastNote(p: P): Promise<void> {
   await p.wait(3.1);
   expect(p.shown(t(4, "shou"))).toBe(true);
   expect(p.tip()).toBe("黑暗里伸出一只手，手心攥着一张纸条。");
@@ -92,9 +107,6 @@ async function page4Win(p: P): Promise<void> {
   await p.tap(t(4, "jh4_zhitiao"));
   expect(p.shown("node_zt4")).toBe(true);
   expect(p.shown("node_tls")).toBe(true);
-  await close(p);
-  expect(p.view.gameIsWin).toBe(true);
-  await expectEnd(p, true, 8);
 }
 
 const steps = [page1, page2, page3];
@@ -184,6 +196,12 @@ describe("gate 96", () => {
       await page4Win(p);
     }
   });
+
+  it("wins when the clock runs out as the last note closes: no overtime offer", () =>
+    winThroughTimeOut(open, async (p) => {
+      await toPage(p, 4);
+      await lastNote(p);
+    }));
 
   it("keeps page 1 inert until its note window is closed; talk items replay their voice", async () => {
     const p = await open();

@@ -81,3 +81,20 @@ export function deathRoutes<P extends StoryPlay<GateRuleView>>(
     });
   });
 }
+
+/**
+ * The clock runs out just as the last window is closed: the win that began holds, no overtime is offered.
+ * `toLastWindow` plays up to the open last window.
+ */
+export async function winThroughTimeOut<P extends StoryPlay<GateRuleView>>(
+  open: () => Promise<P>,
+  toLastWindow: (p: P) => Promise<void>,
+): Promise<void> {
+  const p = await open();
+  await toLastWindow(p);
+  p.view.timeAll = 1;
+  await close(p);
+  await p.wait(3);
+  expect(p.h.dialogNames).not.toContain("OvertimeDlg");
+  await expectEnd(p, true, 8);
+}
