@@ -2,6 +2,7 @@ import { Director } from "./Director";
 import type { Node } from "./Node";
 import type { ScheduleCallback } from "./Scheduler";
 import { getComponentName } from "./componentRegistry";
+import { markVisualChange } from "./visualChange";
 
 interface Overrides {
   start: boolean;
@@ -145,6 +146,7 @@ export class Component {
 
   private doEnable(): void {
     this._enabledInHierarchy = true;
+    markVisualChange();
     const d = Director.current;
     this._director = d;
     d._componentEnabled(this, overridesOf(this));
@@ -153,6 +155,7 @@ export class Component {
 
   private doDisable(): void {
     this._enabledInHierarchy = false;
+    markVisualChange();
     this._director?._componentDisabled(this);
     this._director = null;
     this.onDisable();

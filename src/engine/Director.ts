@@ -6,6 +6,7 @@ import { Scheduler } from "./Scheduler";
 import { Screen } from "./Screen";
 import { TweenRunner } from "./TweenRunner";
 import { SystemWallClock, type WallClock } from "./WallClock";
+import { markVisualChange } from "./visualChange";
 
 export interface DirectorOptions {
   /** Real-time clock for host timers; a `ManualWallClock` in tests. Default: the system clock. */
@@ -21,6 +22,24 @@ interface Overrides {
   update: boolean;
   lateUpdate: boolean;
 }
+
+/** Where game code failed: a component's `start`, `update` or `lateUpdate`, or a listener of a node's event. */
+export interface ComponentFailure {
+  phase: "start" | "update" | "lateUpdate" | "event";
+  node: Node;
+  /** The node's path in the scene, for the log. */
+  path: string;
+  /** The failing component (for an event: the listener's target, when it is a component). */
+  component: Component | null;
+  /** The event's name, for a listener. */
+  event?: string;
+}
+
+/**
+ * Told of every failure of game code the engine caught; answers true when it took care of it. A failure
+ * no hook took is thrown again once the frame (or the event's other listeners) has run.
+ */
+export type ErrorHook = (error: unknown, failure: ComponentFailure) => boolean | void;
 
 /** Longest frame the real-time loop passes on (after a stall the game slows down instead of jumping). */
 const MAX_REAL_DT = 0.1;
@@ -53,6 +72,8 @@ export class Director {
   private compact = false;
   private destroyQueue: Destroyable[] = [];
   private stopLoop: (() => void) | null = null;
+  private errorHooks: ErrorHook[] = [];
+  private untaken: unknown[] = [];
 
   constructor(options: DirectorOptions = {}) {
     this.wallClock = options.wallClock ?? new SystemWallClock();
@@ -94,6 +115,7 @@ export class Director {
     const old = this._scene;
     if (old === root) return;
     this._scene = root;
+    markVisualChange();
     this.input.clearTouches();
     if (old) {
       old._setSceneRoot(false);
@@ -106,6 +128,8 @@ export class Director {
   step(dt: number): void {
     if (this._inFrame) throw new Error("step: already inside a frame");
     this._inFrame = true;
+    // Failures left over from a frame cut short by an uncaught error.
+    for (const err of this.untaken.splice(0)) console.error(err);
     try {
       this._frame++;
       this._time += dt;
@@ -116,20 +140,67 @@ export class Director {
       const ups = this.updaters;
       for (let i = 0; i < ups.length; i++) {
         const c = ups[i];
-        if (c && c._started && c._enabledInHierarchy) c.update(dt);
+        if (!c || !c._started || !c._enabledInHierarchy) continue;
+        try {
+          c.update(dt);
+        } catch (err) {
+          this.componentFailed(err, "update", c);
+        }
       }
       this.scheduler.tick(dt);
       this.tweens.tick(dt);
       const lates = this.lateUpdaters;
       for (let i = 0; i < lates.length; i++) {
         const c = lates[i];
-        if (c && c._started && c._enabledInHierarchy) c.lateUpdate(dt);
+        if (!c || !c._started || !c._enabledInHierarchy) continue;
+        try {
+          c.lateUpdate(dt);
+        } catch (err) {
+          this.componentFailed(err, "lateUpdate", c);
+        }
       }
       this.flushDestroys();
       if (this.compact) this.compactLists();
     } finally {
       this._inFrame = false;
     }
+    if (this.untaken.length) {
+      const errors = this.untaken;
+      this.untaken = [];
+      throw errors.length === 1
+        ? errors[0]
+        : new AggregateError(errors, `${errors.length} components failed`);
+    }
+  }
+
+  /**
+   * Adds a hook told of every failure of game code the engine caught (see `ErrorHook`); answers its
+   * remover. Without a hook that takes it, a failure is thrown again after the frame has run.
+   */
+  onError(hook: ErrorHook): () => void {
+    this.errorHooks.push(hook);
+    return () => {
+      this.errorHooks = this.errorHooks.filter((h) => h !== hook);
+    };
+  }
+
+  /** @internal Reports a failure to the hooks; answers whether one took it. */
+  _reportFailure(error: unknown, failure: ComponentFailure): boolean {
+    let taken = false;
+    for (const hook of this.errorHooks.slice()) {
+      try {
+        if (hook(error, failure) === true) taken = true;
+      } catch (err) {
+        console.error("error hook failed", err);
+      }
+    }
+    return taken;
+  }
+
+  private componentFailed(error: unknown, phase: ComponentFailure["phase"], c: Component): void {
+    const node = c.node;
+    const failure: ComponentFailure = { phase, node, path: node.path || node.name, component: c };
+    if (!this._reportFailure(error, failure)) this.untaken.push(error);
   }
 
   /** Runs `count` frames of `dt` seconds. */
@@ -212,7 +283,11 @@ export class Director {
       for (const c of batch) {
         if (c._started || !c._enabledInHierarchy) continue;
         c._started = true;
-        c.start();
+        try {
+          c.start();
+        } catch (err) {
+          this.componentFailed(err, "start", c);
+        }
       }
     }
   }

@@ -1,3 +1,5 @@
+import { ListenerList } from "./ListenerList";
+
 type AnyListener = (...args: unknown[]) => void;
 
 interface ListenerEntry {
@@ -13,9 +15,11 @@ interface ListenerEntry {
  * Named-event emitter. Listeners are called with `target` as `this`, in the order they were added.
  * A listener added during an emit is not called by that emit; one removed during an emit is not called
  * any more. Capture listeners are kept apart and only reached through `emitCapture` (used by input).
+ * A listener that throws does not keep the others from running; its error is passed to
+ * `listenerFailed` and, unless that takes it, thrown once they have run.
  */
 export class Emitter {
-  private _listeners: Map<string, ListenerEntry[]> | null = null;
+  private _listeners: Map<string, ListenerList<ListenerEntry>> | null = null;
 
   on<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: object, capture = false): void {
     const f = fn as unknown as AnyListener;
@@ -39,11 +43,11 @@ export class Emitter {
     target: object | undefined,
     capture: boolean,
   ): void {
-    const map = (this._listeners ??= new Map<string, ListenerEntry[]>());
-    const list = map.get(type);
-    if (list?.some((e) => e.key === key && e.target === target && e.capture === capture)) return;
-    const entry: ListenerEntry = { fn, key, target, capture, removed: false };
-    map.set(type, list ? [...list, entry] : [entry]);
+    const map = (this._listeners ??= new Map<string, ListenerList<ListenerEntry>>());
+    let list = map.get(type);
+    if (!list) map.set(type, (list = new ListenerList()));
+    else if (list.find(key, target, (e) => e.capture === capture)) return;
+    list.add({ fn, key, target, capture, removed: false });
   }
 
   /**
@@ -56,35 +60,26 @@ export class Emitter {
     target?: object,
     capture?: boolean,
   ): void {
-    const list = this._listeners?.get(type);
-    if (!list) return;
     const f = fn as unknown as AnyListener | undefined;
-    const keep: ListenerEntry[] = [];
-    for (const e of list) {
-      const match =
+    this.offWhere(
+      type,
+      (e) =>
         (f === undefined || e.key === f) &&
         (target === undefined || e.target === target) &&
-        (capture === undefined || e.capture === capture);
-      if (match) e.removed = true;
-      else keep.push(e);
-    }
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+        (capture === undefined || e.capture === capture),
+    );
   }
 
   /** Removes every listener registered with `target`. */
   offTarget(target: object): void {
     if (!this._listeners) return;
-    for (const type of [...this._listeners.keys()]) {
-      const list = this._listeners.get(type)!;
-      if (list.some((e) => e.target === target)) this.offWhere(type, (e) => e.target === target);
-    }
+    for (const type of [...this._listeners.keys()]) this.offWhere(type, (e) => e.target === target);
   }
 
   /** Removes every listener. */
   offAll(): void {
     if (!this._listeners) return;
-    for (const list of this._listeners.values()) for (const e of list) e.removed = true;
+    for (const list of this._listeners.values()) list.clear();
     this._listeners = null;
   }
 
@@ -93,7 +88,7 @@ export class Emitter {
     const list = this._listeners?.get(type);
     if (!list) return false;
     if (capture === undefined) return true;
-    return list.some((e) => e.capture === capture);
+    return list.entries.some((e) => e.capture === capture);
   }
 
   /** Calls the (non-capture) listeners of `type`. */
@@ -106,26 +101,35 @@ export class Emitter {
     this.dispatch(type, true, args);
   }
 
+  /** A listener of `type` threw; answers true when the error was taken care of (else it is thrown). */
+  protected listenerFailed(_error: unknown, _type: string, _target: object | undefined): boolean {
+    return false;
+  }
+
   private dispatch(type: string, capture: boolean, args: unknown[]): void {
-    const list = this._listeners?.get(type);
+    const list = this._listeners?.get(type)?.entries;
     if (!list) return;
-    for (let i = 0; i < list.length; i++) {
+    let failed: unknown[] | null = null;
+    for (let i = 0, n = list.length; i < n; i++) {
       const e = list[i];
       if (e.removed || e.capture !== capture) continue;
-      e.fn.apply(e.target, args);
+      try {
+        e.fn.apply(e.target, args);
+      } catch (err) {
+        if (!this.listenerFailed(err, type, e.target)) (failed ??= []).push(err);
+      }
+    }
+    if (failed) {
+      throw failed.length === 1
+        ? failed[0]
+        : new AggregateError(failed, `${failed.length} listeners of "${type}" failed`);
     }
   }
 
   private offWhere(type: string, pred: (e: ListenerEntry) => boolean): void {
-    const list = this._listeners!.get(type)!;
-    const keep = list.filter((e) => {
-      if (pred(e)) {
-        e.removed = true;
-        return false;
-      }
-      return true;
-    });
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    list.remove(pred);
+    if (list.size === 0) this._listeners!.delete(type);
   }
 }

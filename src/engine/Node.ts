@@ -8,6 +8,7 @@ import { Rect } from "./Rect";
 import { Size } from "./Size";
 import { Vec2, type PointLike } from "./Vec2";
 import { getComponentClass } from "./componentRegistry";
+import { markVisualChange } from "./visualChange";
 
 /** A component class that can be looked up (abstract classes included). */
 export type ComponentType<T extends Component> = abstract new (...args: never[]) => T;
@@ -17,8 +18,6 @@ export type ComponentClass<T extends Component> = new () => T;
 export type HitClip = (node: Node, worldX: number, worldY: number) => boolean;
 
 let worldVersion = 0;
-/** Bumped by every local transform or parent change anywhere: an unchanged epoch means valid caches. */
-let transformEpoch = 0;
 const scratch = new Vec2();
 
 /**
@@ -62,9 +61,9 @@ export class Node extends Emitter {
   private readonly _world = new Affine();
   private readonly _inverse = new Affine();
   private _worldVer = 0;
-  private _parentVerSeen = -1;
+  /** The world matrix needs computing; when set on a node, it is set on all its descendants too. */
+  private _worldDirty = true;
   private _inverseVer = -1;
-  private _epochSeen = -1;
   private _inverseOk = true;
 
   constructor(name = "") {
@@ -97,8 +96,7 @@ export class Node extends Emitter {
       index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
-    child._localDirty = true;
-    transformEpoch++;
+    child.transformChanged();
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) child.activateTree();
     if (this.hasListener(NodeEvent.ChildAdded)) this.emit(NodeEvent.ChildAdded, child);
   }
@@ -150,6 +148,7 @@ export class Node extends Emitter {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    markVisualChange();
     if (p.hasListener(NodeEvent.ChildOrderChanged)) p.emit(NodeEvent.ChildOrderChanged, this);
   }
 
@@ -198,6 +197,7 @@ export class Node extends Emitter {
     if (this._active === value) return;
     if (value && this._destroyed) return;
     this._active = value;
+    markVisualChange();
     const should = value && (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot);
     if (should && !this._activeInHierarchy) this.activateTree();
     else if (!should && this._activeInHierarchy) this.deactivateTree();
@@ -272,8 +272,7 @@ export class Node extends Emitter {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
-    child._localDirty = true;
-    transformEpoch++;
+    child.transformChanged();
     if (child._activeInHierarchy) child.deactivateTree();
     if (this.hasListener(NodeEvent.ChildRemoved)) this.emit(NodeEvent.ChildRemoved, child);
   }
@@ -320,6 +319,7 @@ export class Node extends Emitter {
   attachComponent(c: Component): void {
     c.node = this;
     this._components.push(c);
+    markVisualChange();
   }
 
   getComponent<T extends Component>(cls: ComponentType<T>): T | null {
@@ -377,6 +377,7 @@ export class Node extends Emitter {
   _forgetComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    markVisualChange();
   }
 
   // ---- transform ----
@@ -446,8 +447,7 @@ export class Node extends Emitter {
     if (this._scaleX === sx && this._scaleY === sy) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._localDirty = true;
-    transformEpoch++;
+    this.transformChanged();
   }
 
   /** Rotation in degrees, counter-clockwise positive. */
@@ -457,8 +457,7 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._localDirty = true;
-    transformEpoch++;
+    this.transformChanged();
   }
 
   get anchorX(): number {
@@ -477,6 +476,7 @@ export class Node extends Emitter {
     if (this._anchorX === ax && this._anchorY === ay) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    markVisualChange();
     if (this.hasListener(NodeEvent.AnchorChanged)) this.emit(NodeEvent.AnchorChanged, this);
   }
 
@@ -496,6 +496,7 @@ export class Node extends Emitter {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
+    markVisualChange();
     if (this.hasListener(NodeEvent.SizeChanged)) this.emit(NodeEvent.SizeChanged, this);
   }
   /** A copy of the content size. */
@@ -511,7 +512,10 @@ export class Node extends Emitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markVisualChange();
   }
   /** Product of this node's and its ancestors' opacity, 0..255. */
   get worldOpacity(): number {
@@ -520,39 +524,54 @@ export class Node extends Emitter {
     return o * 255;
   }
 
-  /** Colour tint (a copy is stored when assigned). */
+  /** Colour tint (a copy is stored when assigned; assign to change it, do not modify the one read). */
   get color(): Color {
     return this._color;
   }
   set color(c: Readonly<Color>) {
+    if (this._color.equals(c)) return;
     this._color.copy(c);
+    markVisualChange();
+  }
+
+  /** A listener of this node's event threw: the director's error hooks hear of it. */
+  protected override listenerFailed(error: unknown, type: string, target: object | undefined): boolean {
+    return Director.current._reportFailure(error, {
+      phase: "event",
+      node: this,
+      path: this.path || this.name,
+      component: target instanceof Component ? target : null,
+      event: type,
+    });
+  }
+
+  /** The local transform or the parent changed: this node's and its descendants' world matrices are due. */
+  private transformChanged(): void {
+    this._localDirty = true;
+    markVisualChange();
+    if (!this._worldDirty) this.worldChanged();
+  }
+
+  private worldChanged(): void {
+    this._worldDirty = true;
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) if (!ch[i]._worldDirty) ch[i].worldChanged();
   }
 
   private moved(): void {
-    this._localDirty = true;
-    transformEpoch++;
+    this.transformChanged();
     if (this.hasListener(NodeEvent.PositionChanged)) this.emit(NodeEvent.PositionChanged, this);
   }
 
   /** The node-to-world matrix (cached; do not modify it). */
   getWorldMatrix(): Readonly<Affine> {
-    if (this._epochSeen === transformEpoch) return this._world;
+    if (!this._worldDirty) return this._world;
+    if (this._localDirty) this.updateLocal();
     const p = this._parent;
-    if (p) {
-      const pm = p.getWorldMatrix();
-      if (this._localDirty || this._parentVerSeen !== p._worldVer) {
-        if (this._localDirty) this.updateLocal();
-        this._world.multiply(pm, this._local);
-        this._parentVerSeen = p._worldVer;
-        this._worldVer = ++worldVersion;
-      }
-    } else if (this._localDirty || this._parentVerSeen !== 0) {
-      if (this._localDirty) this.updateLocal();
-      this._world.copy(this._local);
-      this._parentVerSeen = 0;
-      this._worldVer = ++worldVersion;
-    }
-    this._epochSeen = transformEpoch;
+    if (p) this._world.multiply(p.getWorldMatrix(), this._local);
+    else this._world.copy(this._local);
+    this._worldDirty = false;
+    this._worldVer = ++worldVersion;
     return this._world;
   }
 

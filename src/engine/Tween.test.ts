@@ -174,3 +174,20 @@ describe("eases", () => {
     expect(peak).toBeGreaterThan(1);
   });
 });
+
+describe("a tween started again on a new director", () => {
+  it("runs on the new one", () => {
+    const first = Director.reset();
+    const target = { v: 0 };
+    const t = tween(target).to(1, { v: 10 });
+    t.start();
+    first.step(0.1);
+    const second = Director.reset();
+    t.start();
+    second.step(0.1);
+    second.step(1);
+    expect(target.v).toBe(10);
+    expect(second.tweens.count).toBe(0);
+    expect(first.tweens.count).toBe(0);
+  });
+});

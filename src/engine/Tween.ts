@@ -1,5 +1,6 @@
 import { Director } from "./Director";
 import { resolveEase, type EaseFn, type EaseName } from "./easing";
+import type { TweenRunner } from "./TweenRunner";
 import type { PointLike } from "./Vec2";
 
 /** A width and a height, such as a node's `size`. */
@@ -35,10 +36,38 @@ interface Step {
 }
 
 type Bag = Record<string, unknown>;
+type Setter = (target: Bag, value: unknown) => void;
+
+const settersByProto = new WeakMap<object, Map<string, Setter>>();
+
+/** How to assign `key` on objects like `target`: its accessor's setter when it has one, found once. */
+function setterOf(target: Bag, key: string): Setter {
+  const proto = Object.getPrototypeOf(target) as object | null;
+  // Own data properties (plain objects) are assigned as they are.
+  if (!proto || Object.prototype.hasOwnProperty.call(target, key)) return (t, v) => (t[key] = v);
+  let byKey = settersByProto.get(proto);
+  if (!byKey) settersByProto.set(proto, (byKey = new Map()));
+  let setter = byKey.get(key);
+  if (!setter) {
+    let found: ((v: unknown) => void) | undefined;
+    for (let o: object | null = proto; o; o = Object.getPrototypeOf(o) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(o, key);
+      if (d) {
+        found = d.set;
+        break;
+      }
+    }
+    const set = found;
+    setter = set ? (t, v) => set.call(t, v) : (t, v) => (t[key] = v);
+    byKey.set(key, setter);
+  }
+  return setter;
+}
 
 /** An object-valued property moved field by field ({x, y} or {width, height}). */
 interface FieldsTrack {
   key: string;
+  set: Setter;
   fields: string[];
   from: number[];
   delta: number[];
@@ -46,6 +75,7 @@ interface FieldsTrack {
 
 class PropStep implements Step {
   private numKeys: string[] = [];
+  private setters: Setter[] = [];
   private from: number[] = [];
   private delta: number[] = [];
   private objects: FieldsTrack[] = [];
@@ -69,6 +99,7 @@ class PropStep implements Step {
   private begin(): void {
     this.begun = true;
     this.numKeys = [];
+    this.setters = [];
     this.from = [];
     this.delta = [];
     this.objects = [];
@@ -78,6 +109,7 @@ class PropStep implements Step {
       if (typeof goal === "number") {
         if (typeof cur !== "number") throw new Error(`tween: property "${k}" is not a number`);
         this.numKeys.push(k);
+        this.setters.push(setterOf(this.target, k));
         this.from.push(cur);
         this.delta.push(this.relative ? goal : goal - cur);
         continue;
@@ -95,7 +127,7 @@ class PropStep implements Step {
       }
       const from = fields.map((f) => c[f] as number);
       const delta = fields.map((f, i) => (this.relative ? (g[f] as number) : (g[f] as number) - from[i]));
-      this.objects.push({ key: k, fields, from, delta });
+      this.objects.push({ key: k, set: setterOf(this.target, k), fields, from, delta });
     }
   }
 
@@ -105,11 +137,12 @@ class PropStep implements Step {
     const done = this.elapsed >= this.duration - EPS;
     const p = done ? 1 : this.ease(this.elapsed / this.duration);
     const t = this.target;
-    for (let i = 0; i < this.numKeys.length; i++) t[this.numKeys[i]] = this.from[i] + this.delta[i] * p;
+    const setters = this.setters;
+    for (let i = 0; i < setters.length; i++) setters[i](t, this.from[i] + this.delta[i] * p);
     for (const o of this.objects) {
       const value: Record<string, number> = {};
       for (let i = 0; i < o.fields.length; i++) value[o.fields[i]] = o.from[i] + o.delta[i] * p;
-      t[o.key] = value;
+      o.set(t, value);
     }
     this.onUpdate?.(t as never, p);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
@@ -226,6 +259,8 @@ export class Tween<T extends object> {
   private root: Step | null = null;
   /** @internal */ _running = false;
   /** @internal */ _born = 0;
+  /** @internal The runner whose list holds it (running, or stopped and not yet swept out). */
+  _runner: TweenRunner | null = null;
 
   constructor(readonly target: T) {}
 
@@ -291,8 +326,7 @@ export class Tween<T extends object> {
   }
 
   stop(): void {
-    if (this._running) Director.current.tweens.remove(this);
-    this._running = false;
+    if (this._running) (this._runner ?? Director.current.tweens).remove(this);
   }
 
   get running(): boolean {

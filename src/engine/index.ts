@@ -7,6 +7,8 @@ export { Rect } from "./Rect";
 export { Color } from "./Color";
 export { Affine } from "./Affine";
 export { Emitter } from "./Emitter";
+export { ListenerList, type ListenerEntryBase } from "./ListenerList";
+export { markVisualChange, visualVersion } from "./visualChange";
 export { NodeEvent } from "./NodeEvent";
 export { Node, type ComponentClass, type ComponentType, type HitClip } from "./Node";
 export { Component } from "./Component";
@@ -18,7 +20,7 @@ export {
   componentNameCount,
   componentNames,
 } from "./componentRegistry";
-export { Director, type DirectorOptions } from "./Director";
+export { Director, type DirectorOptions, type ComponentFailure, type ErrorHook } from "./Director";
 export { Scheduler, type ScheduleCallback } from "./Scheduler";
 export { SystemWallClock, type WallClock, type TimerId } from "./WallClock";
 export { ManualWallClock, type ManualWallClockOptions } from "./ManualWallClock";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color, Director, Graphics, Label, Mask, Node, Sprite, SpriteFrame } from "../engine";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { ImageCache } from "./ImageCache";
+import type { SurfaceFactory } from "./SurfaceCache";
 import { fitViewport } from "./Viewport";
 
 interface Drawn {
@@ -136,10 +137,10 @@ beforeEach(() => {
 
 afterEach(() => director.stop());
 
-function useImages(images: ImageCache): void {
+function useImages(images: ImageCache, surfaces: SurfaceFactory | null = null): void {
   const rec = recordingCanvas();
   drawn = rec.drawn;
-  renderer = new CanvasRenderer(rec.canvas, images);
+  renderer = new CanvasRenderer(rec.canvas, images, surfaces);
   renderer.resize(fitViewport(375, 667, 750, 1334, 2), 1334);
 }
 
@@ -243,6 +244,8 @@ describe("CanvasRenderer", () => {
     render();
     expect(drawn.filter((d) => d.op === "text")).toEqual([]);
     ready = true;
+    // The host draws everything again when a font has arrived.
+    renderer.invalidate();
     renderer.render(root);
     expect(drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(["返回"]);
     expect(asked[0]).toBe('40px "Game", sans-serif|返回');
@@ -265,5 +268,102 @@ describe("CanvasRenderer", () => {
     useImages(anyImage);
     render();
     expect(drawn).toMatchObject([{ op: "image 80x40 upright=true", at: [200, 1334 - 340] }]);
+  });
+});
+
+describe("CanvasRenderer frame to frame", () => {
+  it("draws nothing while nothing changed, then only the region around what changed", () => {
+    const a = box("a", 100, 100, "#ff0000", 50, 50);
+    const b = box("b", 600, 1200, "#00ff00", 50, 50);
+    root.addChild(a);
+    root.addChild(b);
+    director.runScene(root);
+    expect(renderer.render(root)).toBe(true);
+    expect(drawn.filter((d) => d.op === "fill")).toHaveLength(2);
+    drawn.length = 0;
+    expect(renderer.render(root)).toBe(false);
+    expect(drawn).toEqual([]);
+    a.x += 10;
+    expect(renderer.render(root)).toBe(true);
+    expect(drawn.map((d) => [d.op, d.style, d.clipDepth])).toEqual([["fill", "rgb(255,0,0)", 1]]);
+    // Something new in the tree: everything again.
+    drawn.length = 0;
+    root.addChild(box("c", 300, 300, "#0000ff", 50, 50));
+    renderer.render(root);
+    expect(drawn.map((d) => [d.style, d.clipDepth])).toEqual([
+      ["rgb(255,0,0)", 0],
+      ["rgb(0,255,0)", 0],
+      ["rgb(0,0,255)", 0],
+    ]);
+  });
+
+  it("leaves out what an opaque rectangle over the whole region hides", () => {
+    root.addChild(box("under", 375, 667, "#ff0000", 400, 400));
+    root.addChild(box("cover", 375, 667, "#00ff00", 300, 300));
+    const mover = box("mover", 375, 667, "#0000ff", 20, 20);
+    root.addChild(mover);
+    director.runScene(root);
+    renderer.render(root);
+    drawn.length = 0;
+    mover.x += 5;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
+    // Half transparent, the cover hides nothing.
+    root.children[1].opacity = 128;
+    drawn.length = 0;
+    renderer.render(root);
+    mover.x += 5;
+    drawn.length = 0;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(255,0,0)", "rgb(0,255,0)", "rgb(0,0,255)"]);
+  });
+
+  it("paints a text once into a surface and copies it until the text changes", () => {
+    const painted: string[] = [];
+    const surfaces = () => {
+      const rec = recordingCanvas();
+      const ctx = rec.canvas.getContext("2d") as unknown as { fillText(t: string): void };
+      const fillText = ctx.fillText.bind(ctx);
+      ctx.fillText = (t: string) => {
+        painted.push(t);
+        fillText(t);
+      };
+      return rec.canvas;
+    };
+    useImages(noImages, surfaces);
+    const n = new Node("label");
+    n.setPosition(375, 667);
+    const label = n.addComponent(Label);
+    label.text = "开始";
+    root.addChild(n);
+    const item = new Node("item");
+    item.setPosition(100, 100);
+    item.addComponent(Sprite).spriteFrame = new SpriteFrame({
+      name: "item",
+      width: 80,
+      height: 80,
+      color: "#888888",
+      caption: "钥匙",
+    });
+    root.addChild(item);
+    director.runScene(root);
+    const frame = (): Drawn[] => {
+      drawn.length = 0;
+      renderer.redrawAll();
+      renderer.render(root);
+      return drawn.filter((d) => d.op === "text" || d.op.startsWith("image"));
+    };
+    // Shown once: drawn directly; shown again: painted into a surface, then copied.
+    expect(frame().map((d) => d.op)).toEqual(["text", "text"]);
+    const copied = frame();
+    expect(copied).toHaveLength(2);
+    expect(copied.every((d) => d.op.startsWith("image"))).toBe(true);
+    expect(frame()).toEqual(copied);
+    expect(painted.sort()).toEqual(["开始", "钥匙"]);
+    label.text = "继续";
+    frame();
+    frame();
+    expect(painted).toContain("继续");
+    expect(painted).toHaveLength(3);
   });
 });

@@ -2,6 +2,13 @@
 // (pictures, or their stand-in shape, colour and caption), labels and rich
 // texts laid out by the engine's own metrics, graphics commands, masks as
 // clipping, with each node's transform, opacity and colour tint.
+//
+// Frame to frame it draws only what changed: each drawn node's look (matrix,
+// opacity, size, colour, content) is compared with the previous frame's, and
+// only the region the changed ones cover, before and after, is drawn again.
+// Texts (labels, rich texts, captions) that show again are painted once into
+// offscreen surfaces at the scale they show at and copied from there; colours
+// are parsed once.
 
 import {
   Color,
@@ -17,12 +24,39 @@ import {
 } from "../engine";
 import type { TextFonts } from "./GameFont";
 import { ImageCache } from "./ImageCache";
+import {
+  SurfaceCache,
+  defaultSurfaceFactory,
+  type SurfaceContext,
+  type SurfaceFactory,
+} from "./SurfaceCache";
 import type { ViewportLayout } from "./Viewport";
 
-type Ctx = CanvasRenderingContext2D;
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+const WHITE = Color.WHITE;
+const GREY = new Color(128, 128, 128);
+const DARK_INK = new Color(40, 40, 40);
+const LIGHT_INK = new Color(255, 255, 255);
+
+const styles = new Map<number, string>();
+
+/** The canvas style of an untinted colour (made once per colour). */
+function plainStyle(c: Readonly<Color>): string {
+  const key = ((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0;
+  let style = styles.get(key);
+  if (style === undefined) {
+    style =
+      c.a >= 255 ? `rgb(${c.r},${c.g},${c.b})` : `rgba(${c.r},${c.g},${c.b},${+(c.a / 255).toFixed(3)})`;
+    if (styles.size > 4000) styles.clear();
+    styles.set(key, style);
+  }
+  return style;
+}
 
 /** Colour as a canvas style, multiplied by a tint. */
 export function tinted(color: Readonly<Color>, tint: Readonly<Color>): string {
+  if (tint.r === 255 && tint.g === 255 && tint.b === 255 && tint.a === 255) return plainStyle(color);
   const r = Math.round((color.r * tint.r) / 255);
   const g = Math.round((color.g * tint.g) / 255);
   const b = Math.round((color.b * tint.b) / 255);
@@ -30,15 +64,22 @@ export function tinted(color: Readonly<Color>, tint: Readonly<Color>): string {
   return a >= 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${+a.toFixed(3)})`;
 }
 
-function parseColor(text: string, fallback: Readonly<Color>): Color {
-  try {
-    return Color.fromHex(text);
-  } catch {
-    return fallback.clone();
-  }
-}
+const parsed = new Map<string, Color | null>();
 
-const WHITE = Color.WHITE;
+/** A colour text parsed once (the fallback for bad text). */
+function parseColor(text: string, fallback: Readonly<Color>): Readonly<Color> {
+  let c = parsed.get(text);
+  if (c === undefined) {
+    try {
+      c = Color.fromHex(text);
+    } catch {
+      c = null;
+    }
+    if (parsed.size > 1000) parsed.clear();
+    parsed.set(text, c);
+  }
+  return c ?? fallback;
+}
 
 function alphaOnly(c: Readonly<Color>): Color {
   return new Color(255, 255, 255, c.a);
@@ -49,29 +90,135 @@ function isLight(c: Readonly<Color>): boolean {
   return c.r * 0.299 + c.g * 0.587 + c.b * 0.114 > 150;
 }
 
+/**
+ * The scale a surface is kept at: the one it shows at (to 1/64). During a zoom every frame asks for another
+ * scale; those are drawn directly, since a surface is made only for what shows a second time.
+ */
+function surfaceScale(s: number): number {
+  return s > 0 ? Math.max(1, Math.round(s * 64)) / 64 : 0;
+}
+
+function colorKey(c: Readonly<Color>): string {
+  return `${c.r},${c.g},${c.b},${c.a}`;
+}
+
+/** A device-pixel box: left, top, right, bottom. */
+type Box = [number, number, number, number];
+
+/** One node that draws something, as it was drawn. */
+interface Drawn {
+  node: Node;
+  box: Box;
+  /** Everything its pixels depend on; equal looks draw equal pixels. */
+  look: unknown[];
+  /** Its drawing may reach past its box (an inverted mask): a change redraws everything. */
+  unbounded: boolean;
+  /** It paints every pixel of this device box opaquely (an unrotated, unclipped opaque stand-in rectangle). */
+  cover: Box | null;
+  /** Its place in draw order. */
+  index: number;
+}
+
+function isDrawable(c: object): c is Sprite | Label | RichText | Graphics | Mask {
+  return (
+    c instanceof Sprite ||
+    c instanceof Label ||
+    c instanceof RichText ||
+    c instanceof Graphics ||
+    c instanceof Mask
+  );
+}
+
+/** A stand-in rectangle that paints its whole box opaquely. */
+function isOpaqueRect(sprite: Sprite, node: Node): boolean {
+  const f = sprite.spriteFrame;
+  if (!f || f.image || f.shape !== "rect" || sprite.type !== "simple" || node.color.a < 255) return false;
+  return parseColor(f.color, GREY).a >= 255;
+}
+
+function sameLook(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function unite(into: Box | null, b: Box): Box {
+  if (!into) return [b[0], b[1], b[2], b[3]];
+  into[0] = Math.min(into[0], b[0]);
+  into[1] = Math.min(into[1], b[1]);
+  into[2] = Math.max(into[2], b[2]);
+  into[3] = Math.max(into[3], b[3]);
+  return into;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a[0] <= b[2] && b[0] <= a[2] && a[1] <= b[3] && b[1] <= a[3];
+}
+
+/** A stand-in's caption as it is drawn, with the stand-in it was worked out for. */
+interface Caption {
+  frame: SpriteFrame;
+  nodeW: number;
+  nodeH: number;
+  anchorX: number;
+  anchorY: number;
+  tint: Color;
+  key: string;
+  ink: string;
+  font: string;
+  width: number;
+  cx: number;
+  cy: number;
+  /** The caption's box in node space. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Beyond this share of the canvas a partial redraw costs about as much as a whole one. */
+const PARTIAL_LIMIT = 0.85;
+
 export class CanvasRenderer {
-  private readonly ctx: Ctx;
+  private readonly ctx: CanvasRenderingContext2D;
   private layout: ViewportLayout | null = null;
   private designHeight = 1334;
   private readonly widths = new Map<string, number>();
+  private readonly surfaces: SurfaceCache | null;
+  private readonly keys = new WeakMap<object, { inputs: unknown[]; key: string }>();
+  private readonly captions = new WeakMap<Node, Caption>();
+  /** What the previous frame drew, in draw order; null: draw everything next time. */
+  private drawn: Drawn[] | null = null;
+  /** This frame's boxes by node, while drawing only a region. */
+  private boxes: Map<Node, Drawn> | null = null;
+  private region: Box | null = null;
+  /** Entries before this index are painted over by an opaque cover of the region. */
+  private hiddenBelow = 0;
   /** Letterbox and background colour of the design area. */
   background = "#000";
   /** The page's fonts: which family list to draw with, and whether a text's font has arrived. */
   fonts: TextFonts | null = null;
 
+  /**
+   * `surfaces` makes the offscreen surfaces that texts are kept in (by default the browser's); without it
+   * texts are drawn directly every time.
+   */
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly images: ImageCache,
+    surfaces: SurfaceFactory | null = defaultSurfaceFactory(canvas.ownerDocument ?? undefined),
   ) {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("canvas 2d context unavailable");
     this.ctx = ctx;
+    this.surfaces = surfaces ? new SurfaceCache(surfaces) : null;
   }
 
   /** Sizes the canvas for the layout (CSS size and device-pixel backing store). */
   resize(layout: ViewportLayout, designHeight: number): void {
     this.layout = layout;
     this.designHeight = designHeight;
+    this.drawn = null;
     const c = this.canvas;
     if (c.width !== layout.pixelWidth) c.width = layout.pixelWidth;
     if (c.height !== layout.pixelHeight) c.height = layout.pixelHeight;
@@ -81,21 +228,186 @@ export class CanvasRenderer {
     c.style.height = `${layout.cssHeight}px`;
   }
 
-  render(scene: Node | null): void {
+  /** Forgets every kept surface and measured width (after a font has loaded, for example). */
+  invalidate(): void {
+    this.surfaces?.clear();
+    this.widths.clear();
+    this.drawn = null;
+  }
+
+  /** The next `render` draws the whole canvas (a picture arrived, say). */
+  redrawAll(): void {
+    this.drawn = null;
+  }
+
+  /** Draws what changed since the previous call; answers false when the canvas was up to date. */
+  render(scene: Node | null): boolean {
     const ctx = this.ctx;
     const layout = this.layout;
-    if (!layout) return;
+    if (!layout) return false;
+    const list: Drawn[] = [];
+    if (scene?.activeInHierarchy) this.collect(scene, 1, list);
+    const region = this.changedRegion(list);
+    this.drawn = list;
+    if (region === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    if (!scene || !scene.activeInHierarchy) return;
-    this.drawNode(scene, 1);
+    const whole = region === "all";
+    const [x0, y0, x1, y1] = whole ? [0, 0, this.canvas.width, this.canvas.height] : region;
+    // What lies under the last opaque rectangle that covers the region would be painted over: skip it.
+    let from = -1;
+    for (let i = list.length - 1; i >= 0 && from < 0; i--) {
+      const c = list[i].cover;
+      if (c && c[0] <= x0 && c[1] <= y0 && c[2] >= x1 && c[3] >= y1) from = i;
+    }
+    ctx.save();
+    if (!whole) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+    }
+    if (from < 0) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.region = whole ? null : region;
+    this.hiddenBelow = Math.max(0, from);
+    this.boxes = new Map(list.map((d) => [d.node, d]));
+    try {
+      if (scene?.activeInHierarchy) this.drawNode(scene, 1);
+    } finally {
+      this.region = null;
+      this.hiddenBelow = 0;
+      this.boxes = null;
+      ctx.restore();
+    }
+    return true;
+  }
+
+  /** The device region to draw again: null for none, "all" for the whole canvas. */
+  private changedRegion(list: Drawn[]): Box | "all" | null {
+    const before = this.drawn;
+    if (!before || before.length !== list.length) return "all";
+    let region: Box | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const was = before[i];
+      const now = list[i];
+      if (was.node !== now.node) return "all";
+      if (sameLook(was.look, now.look)) continue;
+      if (was.unbounded || now.unbounded) return "all";
+      region = unite(unite(region, was.box), now.box);
+    }
+    if (!region) return null;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const x0 = Math.max(0, Math.floor(region[0]));
+    const y0 = Math.max(0, Math.floor(region[1]));
+    const x1 = Math.min(w, Math.ceil(region[2]));
+    const y1 = Math.min(h, Math.ceil(region[3]));
+    if (x1 <= x0 || y1 <= y0) return null;
+    return (x1 - x0) * (y1 - y0) > PARTIAL_LIMIT * w * h ? "all" : [x0, y0, x1, y1];
   }
 
   /** Device pixels per design unit. */
   private get k(): number {
     return this.layout ? this.layout.scale * this.layout.pixelRatio : 1;
+  }
+
+  /** Lists, in draw order, every node that draws something, with its box and its look. */
+  private collect(node: Node, parentAlpha: number, out: Drawn[], clipped = false): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    let look: unknown[] | null = null;
+    let unbounded = false;
+    let masked = clipped;
+    let drawables = 0;
+    let opaqueRect = false;
+    // The content's extent in node space beyond the node's own box.
+    let grow = 0;
+    let ext: Box | null = null;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy || !isDrawable(c)) continue;
+      if (!look) {
+        const m = node.getWorldMatrix();
+        const t = node.color;
+        look = [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha, node.width, node.height, node.anchorX, node.anchorY];
+        look.push(t.r, t.g, t.b, t.a);
+      }
+      look.push(c);
+      if (!(c instanceof Mask)) drawables++;
+      if (c instanceof Sprite) {
+        opaqueRect = isOpaqueRect(c, node);
+        look.push(
+          c.spriteFrame,
+          c.type,
+          c.fillType,
+          c.fillStart,
+          c.fillRange,
+          c.fillCenter.x,
+          c.fillCenter.y,
+        );
+      } else if (c instanceof Label) {
+        look.push(c.lines, c.renderFontSize, c.renderLineHeight, c.bold, c.fontFamily);
+        look.push(c.horizontalAlign, c.verticalAlign);
+        const widest = c.lines.reduce((w, l) => Math.max(w, l.width), 0);
+        grow = Math.max(grow, c.renderFontSize + Math.max(0, widest - node.width));
+      } else if (c instanceof RichText) {
+        look.push(c.lines, c.fontSize, c.lineHeight, c.fontFamily, c.horizontalAlign);
+        grow = Math.max(grow, c.fontSize);
+      } else if (c instanceof Graphics) {
+        look.push(c.commands, c.commands.length);
+        ext = graphicsExtent(c.commands, ext);
+      } else {
+        look.push(c.type, c.inverted);
+        if (c.inverted) unbounded = true;
+        masked = true;
+      }
+    }
+    if (look) {
+      const box = this.deviceBox(node, grow, ext);
+      const m = node.getWorldMatrix();
+      const covers = opaqueRect && drawables === 1 && !masked && alpha >= 1 && m.b === 0 && m.c === 0;
+      // Inside its box by the anti-aliasing margin and one more pixel for the edge.
+      const cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
+      out.push({ node, box, look, unbounded, cover, index: out.length });
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out, masked);
+  }
+
+  /** The device box of the node's rectangle grown by `grow` (node units), united with `ext`. */
+  private deviceBox(node: Node, grow: number, ext: Box | null): Box {
+    const w = node.width;
+    const h = node.height;
+    let x0 = Math.min(0, w) - node.anchorX * w - grow;
+    let y0 = Math.min(0, h) - node.anchorY * h - grow;
+    let x1 = Math.max(0, w) - node.anchorX * w + grow;
+    let y1 = Math.max(0, h) - node.anchorY * h + grow;
+    if (ext) {
+      x0 = Math.min(x0, ext[0]);
+      y0 = Math.min(y0, ext[1]);
+      x1 = Math.max(x1, ext[2]);
+      y1 = Math.max(y1, ext[3]);
+    }
+    const m = node.getWorldMatrix();
+    const k = this.k;
+    const H = this.designHeight;
+    // The corners' device x and y: the hull of (x0|x1, y0|y1) under the node's matrix.
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const left = k * (Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx);
+    const right = k * (Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx);
+    const low = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+    const high = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+    const top = k * (H - high);
+    const bottom = k * (H - low);
+    // Anti-aliased edges reach a little further.
+    return [left - 2, top - 2, right + 2, bottom + 2];
   }
 
   /** Sets the canvas transform to the node's space (y up, origin at the anchor). */
@@ -110,8 +422,9 @@ export class CanvasRenderer {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const ctx = this.ctx;
+    const components = node.components;
     let mask: Mask | null = null;
-    for (const c of node.components) {
+    for (const c of components) {
       if (c instanceof Mask && c.enabledInHierarchy) {
         mask = c;
         break;
@@ -122,24 +435,75 @@ export class CanvasRenderer {
       this.applyNodeTransform(node);
       this.clipTo(node, mask);
     }
-    let transformed = false;
-    for (const c of node.components) {
-      if (!c.enabledInHierarchy) continue;
-      if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof Graphics) {
-        if (c instanceof Graphics && mask && mask.type === "graphics") continue; // the stencil itself
-        if (!transformed) {
+    // Drawing a region: a node wholly outside it keeps its pixels; one under an opaque cover is not seen.
+    const entry = this.boxes?.get(node);
+    const shown =
+      !entry || (entry.index >= this.hiddenBelow && (!this.region || overlaps(entry.box, this.region)));
+    if (shown) {
+      for (const c of components) {
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof Graphics) {
+          if (c instanceof Graphics && mask && mask.type === "graphics") continue; // the stencil itself
           this.applyNodeTransform(node);
-          transformed = true;
+          ctx.globalAlpha = alpha;
+          if (c instanceof Sprite) this.drawSprite(node, c);
+          else if (c instanceof Label) this.drawLabel(node, c);
+          else if (c instanceof RichText) this.drawRichText(node, c);
+          else this.drawGraphics(node, c.commands);
         }
-        ctx.globalAlpha = alpha;
-        if (c instanceof Sprite) this.drawSprite(node, c);
-        else if (c instanceof Label) this.drawLabel(node, c);
-        else if (c instanceof RichText) this.drawRichText(node, c);
-        else this.drawGraphics(node, c.commands);
       }
     }
-    for (const child of node.children) this.drawNode(child, alpha);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], alpha);
     if (mask) ctx.restore();
+  }
+
+  /**
+   * Copies the surface kept under `key` (painted by `paint` in node space when it is made) over the node
+   * space rectangle (x0, y0, w, h), at the node's transform. False when there is no surface (yet): the
+   * caller draws directly. Leaves the canvas transform flipped: whatever is drawn next sets its own.
+   */
+  private drawCached(
+    node: Node,
+    key: string,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    paint: (ctx: SurfaceContext) => void,
+  ): boolean {
+    if (!this.surfaces || !(w > 0) || !(h > 0)) return false;
+    const m = node.getWorldMatrix();
+    const k = this.k;
+    const sx = surfaceScale(k * Math.hypot(m.a, m.b));
+    const sy = surfaceScale(k * Math.hypot(m.c, m.d));
+    if (sx === 0 || sy === 0) return true; // scaled away: nothing shows
+    const surface = this.surfaces.get(`${key}|${w}x${h}@${sx},${sy}`, w * sx, h * sy, (c) => {
+      // Node space (y up) onto the surface's pixels (y down).
+      c.setTransform(sx, 0, 0, -sy, -x0 * sx, (y0 + h) * sy);
+      paint(c);
+    });
+    if (!surface) return false;
+    const ctx = this.ctx;
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      // Upright at its own scale: copied at its size, where it would have been drawn.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(surface, k * (m.a * x0 + m.tx), k * (this.designHeight - (m.d * (y0 + h) + m.ty)));
+      return true;
+    }
+    // The node's transform with y flipped, so the surface lands upright.
+    ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (this.designHeight - m.ty));
+    ctx.drawImage(surface, x0, -(y0 + h), w, h);
+    return true;
+  }
+
+  /** The cache key of a text, made again only when one of its inputs changed. */
+  private keyOf(owner: object, inputs: unknown[], make: () => string): string {
+    const memo = this.keys.get(owner);
+    if (memo && sameLook(memo.inputs, inputs)) return memo.key;
+    const key = make();
+    this.keys.set(owner, { inputs, key });
+    return key;
   }
 
   private clipTo(node: Node, mask: Mask): void {
@@ -162,7 +526,7 @@ export class CanvasRenderer {
         break;
       case "graphics": {
         const g = node.getComponent(Graphics);
-        if (g) this.tracePath(g.commands, true);
+        if (g) this.tracePath(ctx, g.commands, true);
         break;
       }
     }
@@ -197,7 +561,7 @@ export class CanvasRenderer {
       ctx.drawImage(picture, x0, -(y0 + h), w, h);
       ctx.restore();
     } else {
-      this.drawPlaceholder(frame, node.color, x0, y0, w, h);
+      this.drawPlaceholder(node, frame, x0, y0, w, h);
     }
     if (filled) ctx.restore();
   }
@@ -232,16 +596,18 @@ export class CanvasRenderer {
     return true;
   }
 
+  /** A stand-in picture: its shape filled with its colour, its caption copied from a kept surface. */
   private drawPlaceholder(
+    node: Node,
     frame: SpriteFrame,
-    tint: Readonly<Color>,
     x0: number,
     y0: number,
     w: number,
     h: number,
   ): void {
     const ctx = this.ctx;
-    const fill = parseColor(frame.color, new Color(128, 128, 128));
+    const tint = node.color;
+    const fill = parseColor(frame.color, GREY);
     ctx.beginPath();
     switch (frame.shape) {
       case "ellipse":
@@ -257,22 +623,64 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = tinted(fill, tint);
     ctx.fill();
-    if (!frame.caption) return;
-    const light = isLight(fill);
-    const ink = light ? new Color(40, 40, 40) : new Color(255, 255, 255);
+    const caption = frame.caption;
+    if (!caption) return;
+    const c = this.captionOf(node, frame, w, h, fill, tint);
+    if (!this.fontReady(c.font, caption)) return;
+    const paint = (ctx2: Ctx): void => this.fillLine(ctx2, caption, c.ink, c.font, c.cx, c.cy, c.width);
+    if (!this.drawCached(node, c.key, c.x, c.y, c.w, c.h, paint)) paint(ctx);
+  }
+
+  /** Where and how a stand-in's caption is drawn, worked out again only when the stand-in changed. */
+  private captionOf(
+    node: Node,
+    frame: SpriteFrame,
+    w: number,
+    h: number,
+    fill: Readonly<Color>,
+    tint: Readonly<Color>,
+  ): Caption {
+    const memo = this.captions.get(node);
+    if (
+      memo &&
+      memo.frame === frame &&
+      memo.nodeW === w &&
+      memo.nodeH === h &&
+      memo.anchorX === node.anchorX &&
+      memo.anchorY === node.anchorY &&
+      memo.tint.equals(tint)
+    ) {
+      return memo;
+    }
+    const caption = frame.caption;
+    const ink = tinted(isLight(fill) ? DARK_INK : LIGHT_INK, tint);
     const cw = Math.abs(w) * 0.9;
-    const size = Math.max(
-      8,
-      Math.min(Math.abs(h) * 0.4, 36, cw / Math.max(1, measureText(frame.caption, 1))),
-    );
-    this.fillLine(
-      frame.caption,
-      tinted(ink, tint),
-      `${size}px ${this.family("sans-serif")}`,
-      x0 + w / 2,
-      y0 + h / 2,
-      Math.min(cw, measureText(frame.caption, size)),
-    );
+    const size = Math.max(8, Math.min(Math.abs(h) * 0.4, 36, cw / Math.max(1, measureText(caption, 1))));
+    const font = `${size}px ${this.family("sans-serif")}`;
+    const width = Math.min(cw, measureText(caption, size));
+    const cx = -node.anchorX * w + w / 2;
+    const cy = -node.anchorY * h + h / 2;
+    const pad = size * 0.3;
+    const made: Caption = {
+      frame,
+      nodeW: w,
+      nodeH: h,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+      tint: tint.clone(),
+      key: ["c", font, ink, width, caption].join("|"),
+      ink,
+      font,
+      width,
+      cx,
+      cy,
+      x: cx - width / 2 - pad,
+      y: cy - size / 2 - pad,
+      w: width + 2 * pad,
+      h: size + 2 * pad,
+    };
+    this.captions.set(node, made);
+    return made;
   }
 
   // ---- text ----
@@ -281,17 +689,22 @@ export class CanvasRenderer {
    * Draws one line centred on (cx, cy) of the node's y-up space, squeezed or
    * stretched to `width`, the width the engine measured for it.
    */
-  private fillLine(text: string, style: string, font: string, cx: number, cy: number, width: number): void {
+  private fillLine(
+    ctx: Ctx,
+    text: string,
+    style: string,
+    font: string,
+    cx: number,
+    cy: number,
+    width: number,
+  ): void {
     if (!text || width <= 0) return;
-    // not drawn until its font is there: no text shows in a font it will not keep
-    if (this.fonts && !this.fonts.ready(font, text)) return;
-    const ctx = this.ctx;
     ctx.save();
     ctx.font = font;
     ctx.fillStyle = style;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    const real = this.realWidth(font, text);
+    const real = this.realWidth(ctx, font, text);
     const sx = real > 0 ? width / real : 1;
     ctx.transform(sx, 0, 0, -1, cx, cy);
     ctx.fillText(text, 0, 0);
@@ -302,13 +715,21 @@ export class CanvasRenderer {
     return this.fonts ? this.fonts.family(family) : family;
   }
 
+  /**
+   * Whether a text can be drawn now in the font. A text waits for its font (no text shows in a font it
+   * will not keep), and is not kept in a surface before it has it.
+   */
+  private fontReady(font: string, text: string): boolean {
+    return !this.fonts || !text || this.fonts.ready(font, text);
+  }
+
   /** The browser's own width of a text in a font (cached: texts rarely change between frames). */
-  private realWidth(font: string, text: string): number {
+  private realWidth(ctx: Ctx, font: string, text: string): number {
     const key = font + "\u0000" + text;
     let w = this.widths.get(key);
     if (w === undefined) {
       if (this.widths.size > 4000) this.widths.clear();
-      w = this.ctx.measureText(text).width;
+      w = ctx.measureText(text).width;
       this.widths.set(key, w);
     }
     return w;
@@ -316,7 +737,7 @@ export class CanvasRenderer {
 
   private drawLabel(node: Node, label: Label): void {
     const lines = label.lines;
-    if (!lines.length) return;
+    if (!lines.length || (lines.length === 1 && !lines[0].text)) return;
     const fontSize = label.renderFontSize;
     const lineHeight = label.renderLineHeight;
     const w = node.width;
@@ -324,18 +745,50 @@ export class CanvasRenderer {
     const x0 = -node.anchorX * w;
     const top = -node.anchorY * h + h;
     const blockHeight = lines.length * lineHeight;
-    let y =
+    const firstY =
       label.verticalAlign === "top"
         ? top
         : label.verticalAlign === "bottom"
           ? top - h + blockHeight
           : top - (h - blockHeight) / 2;
     const font = `${label.bold ? "bold " : ""}${fontSize}px ${this.family(label.fontFamily)}`;
+    let ready = true;
+    for (const line of lines) if (!this.fontReady(font, line.text)) ready = false;
+    if (!ready) return;
     const style = tinted(WHITE, node.color);
+    const align = label.horizontalAlign;
+    const paint = (ctx: Ctx): void => {
+      let y = firstY;
+      for (const line of lines) {
+        const cx = this.lineCentre(align, x0, w, line.width);
+        this.fillLine(ctx, line.text, style, font, cx, y - lineHeight / 2, line.width);
+        y -= lineHeight;
+      }
+    };
+    // The block's box, with room for glyphs that reach past their line.
+    let left = Infinity;
+    let right = -Infinity;
     for (const line of lines) {
-      const cx = this.lineCentre(label.horizontalAlign, x0, w, line.width);
-      this.fillLine(line.text, style, font, cx, y - lineHeight / 2, line.width);
-      y -= lineHeight;
+      const cx = this.lineCentre(align, x0, w, line.width);
+      left = Math.min(left, cx - line.width / 2);
+      right = Math.max(right, cx + line.width / 2);
+    }
+    const pad = fontSize * 0.25 + Math.max(0, fontSize - lineHeight) / 2;
+    const bottom = firstY - blockHeight - pad;
+    const key = this.keyOf(label, [lines, font, lineHeight, style, align], () =>
+      [
+        "l",
+        font,
+        lineHeight,
+        style,
+        align,
+        lines.map((l) => l.text + "\u0001" + l.width).join("\u0002"),
+      ].join("|"),
+    );
+    if (
+      !this.drawCached(node, key, left - pad, bottom, right - left + 2 * pad, firstY + pad - bottom, paint)
+    ) {
+      paint(this.ctx);
     }
   }
 
@@ -346,36 +799,57 @@ export class CanvasRenderer {
   }
 
   private drawRichText(node: Node, rich: RichText): void {
+    const lines = rich.lines;
+    if (!lines.length) return;
     const w = node.width;
     const h = node.height;
     const x0 = -node.anchorX * w;
-    let y = -node.anchorY * h + h;
+    const top = -node.anchorY * h + h;
     const size = rich.fontSize;
     const lineHeight = rich.lineHeight;
     const font = `${size}px ${this.family(rich.fontFamily)}`;
+    let ready = true;
+    for (const line of lines) for (const run of line.runs) if (!this.fontReady(font, run.text)) ready = false;
+    if (!ready) return;
     const own = node.color;
-    for (const line of rich.lines) {
-      let x = this.lineCentre(rich.horizontalAlign, x0, w, line.width) - line.width / 2;
-      for (const run of line.runs) {
-        const runWidth = measureText(run.text, size);
-        // A marked run has its own colour in place of the node's; the node's alpha still applies.
-        const color = tinted(
-          run.color ? parseColor(run.color, own) : WHITE,
-          run.color ? alphaOnly(own) : own,
-        );
-        this.fillLine(run.text, color, font, x + runWidth / 2, y - lineHeight / 2, runWidth);
-        x += runWidth;
+    const align = rich.horizontalAlign;
+    const paint = (ctx: Ctx): void => {
+      let y = top;
+      for (const line of lines) {
+        let x = this.lineCentre(align, x0, w, line.width) - line.width / 2;
+        for (const run of line.runs) {
+          const runWidth = measureText(run.text, size);
+          // A marked run has its own colour in place of the node's; the node's alpha still applies.
+          const color = tinted(
+            run.color ? parseColor(run.color, own) : WHITE,
+            run.color ? alphaOnly(own) : own,
+          );
+          this.fillLine(ctx, run.text, color, font, x + runWidth / 2, y - lineHeight / 2, runWidth);
+          x += runWidth;
+        }
+        y -= lineHeight;
       }
-      y -= lineHeight;
-    }
+    };
+    const pad = size * 0.25 + Math.max(0, size - lineHeight) / 2;
+    const key = this.keyOf(rich, [lines, font, lineHeight, own.r, own.g, own.b, own.a, align], () =>
+      ["r", font, lineHeight, colorKey(own), align, rich.text].join("|"),
+    );
+    if (!this.drawCached(node, key, x0 - pad, top - h - pad, w + 2 * pad, h + 2 * pad, paint))
+      paint(this.ctx);
   }
 
   // ---- graphics ----
 
-  /** Adds the shapes of a command list to the current path (a stencil when `all` is set). */
-  private tracePath(commands: readonly GraphicsCommand[], all: boolean): void {
-    const ctx = this.ctx;
-    for (const c of commands) {
+  /** Adds the shapes of commands [from, to) to the current path (all of them for a stencil). */
+  private tracePath(
+    ctx: Ctx,
+    commands: readonly GraphicsCommand[],
+    all: boolean,
+    from = 0,
+    to = commands.length,
+  ): void {
+    for (let i = from; i < to; i++) {
+      const c = commands[i];
       switch (c.op) {
         case "moveTo":
           ctx.moveTo(c.x, c.y);
@@ -417,7 +891,7 @@ export class CanvasRenderer {
       if (c.op === "stroke" || c.op === "fill") {
         if (fresh) {
           ctx.beginPath();
-          this.tracePath(commands.slice(pathStart, i), false);
+          this.tracePath(ctx, commands, false, pathStart, i);
           fresh = false;
         }
         if (c.op === "stroke") {
@@ -438,4 +912,45 @@ export class CanvasRenderer {
       }
     }
   }
+}
+
+/** The node-space extent of drawing commands, strokes' widths included, united with `into`. */
+function graphicsExtent(commands: readonly GraphicsCommand[], into: Box | null): Box | null {
+  let box = into;
+  let width = 0;
+  const add = (x0: number, y0: number, x1: number, y1: number): void => {
+    box = unite(box, [x0, y0, x1, y1]);
+  };
+  for (const c of commands) {
+    switch (c.op) {
+      case "moveTo":
+      case "lineTo":
+        add(c.x, c.y, c.x, c.y);
+        break;
+      case "quadraticCurveTo":
+        add(Math.min(c.cx, c.x), Math.min(c.cy, c.y), Math.max(c.cx, c.x), Math.max(c.cy, c.y));
+        break;
+      case "circle":
+        add(c.cx - Math.abs(c.r), c.cy - Math.abs(c.r), c.cx + Math.abs(c.r), c.cy + Math.abs(c.r));
+        break;
+      case "ellipse":
+        add(c.cx - Math.abs(c.rx), c.cy - Math.abs(c.ry), c.cx + Math.abs(c.rx), c.cy + Math.abs(c.ry));
+        break;
+      case "rect":
+        add(
+          Math.min(c.x, c.x + c.w),
+          Math.min(c.y, c.y + c.h),
+          Math.max(c.x, c.x + c.w),
+          Math.max(c.y, c.y + c.h),
+        );
+        break;
+      case "stroke":
+        width = Math.max(width, c.lineWidth);
+        break;
+    }
+  }
+  const b = box as Box | null;
+  if (!b) return null;
+  const half = width / 2;
+  return [b[0] - half, b[1] - half, b[2] + half, b[3] + half];
 }

@@ -15,10 +15,11 @@ interface Entry {
 export class ImageCache {
   private readonly entries = new Map<string, Entry>();
 
-  /** `urlOf` gives the URL of a file in a bundle folder. */
+  /** `urlOf` gives the URL of a file in a bundle folder; `onReady` hears of each picture that arrived. */
   constructor(
     private readonly urlOf: (bundle: string, file: string) => string,
     private readonly doc: Document,
+    private readonly onReady: () => void = () => {},
   ) {}
 
   get(bundle: string, file: string, tint: Readonly<Color>): Picture | null {
@@ -27,7 +28,10 @@ export class ImageCache {
     if (!entry) {
       const image = new Image();
       const created: Entry = { image, ready: false, tints: new Map() };
-      image.onload = () => (created.ready = true);
+      image.onload = () => {
+        created.ready = true;
+        this.onReady();
+      };
       image.onerror = () => console.warn("picture missing", key);
       image.src = key;
       this.entries.set(key, created);

@@ -1,18 +1,27 @@
 // The browser host of the engine: fits the canvas to the window, feeds the
 // pointer and wheel to the engine's input, drives frames in real time and
-// draws the scene after each one.
+// draws the scene after each frame in which something visible changed.
 
-import { animationFrameDriver, type Director, type FrameDriver } from "../engine";
+import { animationFrameDriver, visualVersion, type Director, type FrameDriver } from "../engine";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { FrameTimings } from "./FrameTimings";
 import { ImageCache } from "./ImageCache";
 import { PointerInput } from "./PointerInput";
 import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
 
+/** Frames without a known change after which the host checks the picture all the same. */
+const CHECK_EVERY_FRAMES = 30;
+
 export class WebHost {
   readonly renderer: CanvasRenderer;
   readonly pointer: PointerInput;
+  /** What the latest frames cost (step and draw). */
+  readonly timings = new FrameTimings();
   private layout: ViewportLayout;
   private readonly onResize = (): void => this.fit();
+  /** The engine's visual version of the picture on the canvas (-1: none yet). */
+  private drawnVersion = -1;
+  private quietFrames = 0;
 
   constructor(
     private readonly win: Window,
@@ -20,7 +29,13 @@ export class WebHost {
     private readonly director: Director,
     urlOf: (bundle: string, file: string) => string,
   ) {
-    this.renderer = new CanvasRenderer(canvas, new ImageCache(urlOf, win.document));
+    this.renderer = new CanvasRenderer(
+      canvas,
+      new ImageCache(urlOf, win.document, () => {
+        this.drawnVersion = -1;
+        this.renderer.redrawAll();
+      }),
+    );
     this.layout = this.computeLayout();
     this.pointer = new PointerInput(director.input, (cx, cy) => this.toDesign(cx, cy));
   }
@@ -33,8 +48,11 @@ export class WebHost {
     this.win.visualViewport?.addEventListener("resize", this.onResize);
     const frames: FrameDriver = (tick) =>
       animationFrameDriver((now) => {
+        const t0 = performance.now();
         tick(now);
-        this.draw();
+        const t1 = performance.now();
+        const drawn = this.drawIfChanged();
+        this.timings.push(now, t1 - t0, performance.now() - t1, drawn);
       });
     this.director.startRealTime(frames);
   }
@@ -46,9 +64,27 @@ export class WebHost {
     this.win.visualViewport?.removeEventListener("resize", this.onResize);
   }
 
-  /** Draws the current scene now. */
-  draw(): void {
-    this.renderer.render(this.director.scene);
+  /** Draws what changed of the current scene now; answers whether anything was drawn. */
+  draw(): boolean {
+    this.drawnVersion = visualVersion();
+    return this.renderer.render(this.director.scene);
+  }
+
+  /**
+   * Draws when something visible may have changed since the last drawing; answers whether it drew. Now and
+   * then it looks anyway (the renderer compares what it would draw), so a change the engine was not told of
+   * shows within half a second.
+   */
+  drawIfChanged(): boolean {
+    if (this.drawnVersion === visualVersion() && ++this.quietFrames < CHECK_EVERY_FRAMES) return false;
+    this.quietFrames = 0;
+    return this.draw();
+  }
+
+  /** Forgets what the renderer keeps (texts drawn in a font that has now loaded) and draws again. */
+  redraw(): void {
+    this.renderer.invalidate();
+    this.draw();
   }
 
   get viewport(): ViewportLayout {

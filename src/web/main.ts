@@ -5,9 +5,11 @@ import { hostSetting } from "./hostSettings";
 import "@fontsource/noto-sans-sc/400.css";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { GameLaunch } from "../game/commons/GameLaunch";
+import { GameBundles } from "../game/defines/GameDef";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
+import type { FrameTimings } from "./FrameTimings";
 import { GameFonts } from "./GameFont";
 import { createGameProbe, type GameProbe } from "./GameProbe";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -31,6 +33,8 @@ declare global {
   interface Window {
     /** Read-only scene view used by the browser test. */
     gameProbe?: GameProbe;
+    /** Frame costs read by the browser benchmark. */
+    frameTimings?: FrameTimings;
   }
 }
 
@@ -41,6 +45,8 @@ const director = Director.current;
 const source = new FetchAssetSource(ASSETS);
 const host = new WebHost(window, canvas, director, (bundle, file) => source.urlOf(bundle, file));
 
+// The load scene reads these bundles one after another: their manifests are fetched together now.
+for (const name of GameBundles) source.prefetch(name);
 const loader = new AssetLoader(source);
 loader.attach(director);
 
@@ -72,11 +78,13 @@ YQStorage.backend = pageStorage();
 
 gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
-const fonts = new GameFonts(document.fonts, () => host.draw());
+// A font that arrives redraws everything (texts kept before it came are painted again).
+const fonts = new GameFonts(document.fonts, () => host.redraw());
 host.renderer.fonts = fonts;
 host.renderer.background = PAGE_BACKGROUND;
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
+window.frameTimings = host.timings;
 // The page's splash shows until the first screen's font is there and the engine draws.
 void fonts.preload(FIRST_TEXTS).then(() => {
   host.start();

@@ -61,4 +61,28 @@ describe("gEvent", () => {
     expect(calls).toEqual(["p1", "r1"]);
     expect(bus.has("Resume")).toBe(false);
   });
+
+  it("a handler that throws does not stop the handlers after it", () => {
+    const bus = new YQEvent();
+    const calls: string[] = [];
+    const errors: unknown[] = [];
+    const saved = console.error;
+    console.error = (...args: unknown[]) => void errors.push(args);
+    try {
+      bus.on("e", () => calls.push("first"), {});
+      bus.on(
+        "e",
+        () => {
+          throw new Error("broken handler");
+        },
+        {},
+      );
+      bus.on("e", () => calls.push("third"), {});
+      bus.emit("e");
+    } finally {
+      console.error = saved;
+    }
+    expect(calls).toEqual(["first", "third"]);
+    expect(errors).toHaveLength(1);
+  });
 });

@@ -1,23 +1,29 @@
+import { ListenerList } from "../engine";
+
 /** A bus handler; it is called with its target as `this` and the emitted payload. */
 export type EventHandler = (...args: never[]) => unknown;
 
 type Callable = (this: unknown, payload: unknown) => unknown;
 
 interface Listener {
-  handler: EventHandler;
+  key: EventHandler;
   target: unknown;
   removed: boolean;
 }
 
-/** The global event bus: handlers run in the order they subscribed. */
+/**
+ * The global event bus: handlers run in the order they subscribed. A handler that throws is logged and
+ * the handlers after it still run.
+ */
 export class YQEvent {
-  private listeners = new Map<string, Listener[]>();
+  private listeners = new Map<string, ListenerList<Listener>>();
 
   /** Subscribes handler (called with target as `this`); a repeated subscription is ignored. */
   on(name: string, handler: EventHandler, target?: unknown): void {
-    const list = this.listeners.get(name) ?? [];
-    if (list.some((l) => l.handler === handler && l.target === target)) return;
-    this.listeners.set(name, [...list, { handler, target, removed: false }]);
+    let list = this.listeners.get(name);
+    if (!list) this.listeners.set(name, (list = new ListenerList()));
+    else if (list.find(handler, target)) return;
+    list.add({ key: handler, target, removed: false });
   }
 
   /**
@@ -27,14 +33,8 @@ export class YQEvent {
   off(name: string, handler?: EventHandler, target?: unknown): void {
     const list = this.listeners.get(name);
     if (!list) return;
-    const keep: Listener[] = [];
-    for (const l of list) {
-      const match = l.target === target && (handler === undefined || l.handler === handler);
-      if (match) l.removed = true;
-      else keep.push(l);
-    }
-    if (keep.length) this.listeners.set(name, keep);
-    else this.listeners.delete(name);
+    list.remove((l) => l.target === target && (handler === undefined || l.key === handler));
+    if (list.size === 0) this.listeners.delete(name);
   }
 
   /** Unsubscribes every handler of target, under every name. */
@@ -44,22 +44,28 @@ export class YQEvent {
 
   /** Calls name's handlers with the payload; handlers added meanwhile wait for the next emit. */
   emit(name: string, payload?: unknown): void {
-    const list = this.listeners.get(name);
+    const list = this.listeners.get(name)?.entries;
     if (!list) return;
-    for (const l of list) {
-      if (!l.removed) (l.handler as Callable).call(l.target, payload);
+    for (let i = 0, n = list.length; i < n; i++) {
+      const l = list[i];
+      if (l.removed) continue;
+      try {
+        (l.key as Callable).call(l.target, payload);
+      } catch (err) {
+        console.error("事件处理出错", name, err);
+      }
     }
   }
 
   /** Whether name has a handler (of target, when given). */
   has(name: string, target?: unknown): boolean {
-    const list = this.listeners.get(name) ?? [];
+    const list = this.listeners.get(name)?.entries ?? [];
     return list.some((l) => target === undefined || l.target === target);
   }
 
   /** Drops every subscription. */
   clear(): void {
-    for (const list of this.listeners.values()) for (const l of list) l.removed = true;
+    for (const list of this.listeners.values()) list.clear();
     this.listeners.clear();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameHarness } from "../../test/harness/GameHarness";
+import { Director } from "../engine";
 import { toast } from "./YQ_Toast";
 
 describe("toast", () => {
@@ -25,5 +26,11 @@ describe("toast", () => {
     expect(h.sees("一")).toBe(false);
     await h.step(1);
     expect(h.sees("二")).toBe(true);
+  });
+
+  it("does nothing without a running scene", () => {
+    Director.reset();
+    expect(() => toast.show("无场景")).not.toThrow();
+    expect(toast.text).not.toBe("无场景");
   });
 });

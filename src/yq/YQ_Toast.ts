@@ -1,6 +1,6 @@
 // Toasts: a short message over everything, shown for a moment and faded out. A new toast replaces the shown one.
 
-import { Color, Label, Node, Sprite, SpriteFrame, tween } from "../engine";
+import { Color, Director, Label, Node, Sprite, SpriteFrame, tween } from "../engine";
 import { gui } from "./YQ_UI";
 
 const SHOW_SECONDS = 1.5;
@@ -16,9 +16,10 @@ const backFrame = new SpriteFrame({
 export class YQToast {
   private current: Node | null = null;
 
-  /** Shows `text` for `seconds` (default 1.5), then fades it out. */
+  /** Shows `text` for `seconds` (default 1.5), then fades it out; nothing shows without a running scene. */
   show(text: string, seconds = SHOW_SECONDS): void {
     console.log("toast", text);
+    if (!Director.current.scene) return;
     if (this.current?.isValid) this.current.destroy();
     const node = new Node("toast");
     const bg = new Node("toast_bg");

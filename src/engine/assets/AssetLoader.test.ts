@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Director } from "../Director";
 import type { PrefabData } from "../prefab/PrefabData";
 import { AssetLoader, type LoadResult } from "./AssetLoader";
+import type { AssetSource } from "./AssetSource";
 import { AudioClip } from "./AudioClip";
 import type { BundleManifest } from "./BundleManifest";
 import { FsAssetSource } from "./FsAssetSource";
@@ -174,6 +175,26 @@ describe("AssetLoader", () => {
     expect(second).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it("reads a manifest once for loads that ask for it together", async () => {
+    const memory = makeSource();
+    let reads = 0;
+    const source: AssetSource = {
+      readManifest: (bundle) => {
+        reads++;
+        return Promise.resolve(memory.readManifest(bundle));
+      },
+      readFile: (bundle, file) => memory.readFile(bundle, file),
+    };
+    const loader = new AssetLoader(source);
+    const answers = await Promise.all([
+      loader.loadBundle("g1"),
+      loader.load("g1", "data/note", "text"),
+      loader.load("g1", "images/1", "sprite"),
+    ]);
+    expect(answers.every((r) => r.ok)).toBe(true);
+    expect(reads).toBe(1);
   });
 
   it("lists a bundle's paths by type", async () => {

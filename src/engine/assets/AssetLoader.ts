@@ -52,6 +52,7 @@ export class AssetLoader {
   private readonly assets = new Map<string, unknown>();
   /** Prefabs waiting for their assets: a reference back to one of them is a cycle. */
   private readonly prefabsInFlight = new Set<string>();
+  private readonly manifestReads = new Map<string, ((r: LoadResult<Bundle>) => void)[]>();
 
   constructor(private readonly source: AssetSource) {}
 
@@ -176,19 +177,31 @@ export class AssetLoader {
     }
   }
 
+  /** Reads a bundle's manifest once, however many loads ask for it while it is on its way. */
   private readBundle(name: string, done: (r: LoadResult<Bundle>) => void): void {
+    const waiting = this.manifestReads.get(name);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const all = [done];
+    this.manifestReads.set(name, all);
+    const finish = (r: LoadResult<Bundle>): void => {
+      this.manifestReads.delete(name);
+      for (const d of all) d(r);
+    };
     settle(
       () => this.source.readManifest(name),
       (raw) => {
         const known = this.bundles.get(name);
-        if (known) return done({ ok: true, asset: known });
+        if (known) return finish({ ok: true, asset: known });
         const manifest = parseManifest(raw);
-        if (typeof manifest === "string") return done(fail(`bundle "${name}": ${manifest}`));
+        if (typeof manifest === "string") return finish(fail(`bundle "${name}": ${manifest}`));
         const bundle = new Bundle(name, manifest, this);
         this.bundles.set(name, bundle);
-        done({ ok: true, asset: bundle });
+        finish({ ok: true, asset: bundle });
       },
-      (err) => done(fail(`bundle "${name}" not found (${err})`)),
+      (err) => finish(fail(`bundle "${name}" not found (${err})`)),
     );
   }
 

@@ -26,4 +26,20 @@ describe("FetchAssetSource", () => {
     expect(missing.ok || missing.error).toMatch(/404/);
     expect(asked).toEqual(["assets/g%201/bundle.json", "assets/g%201/data/a.json", "assets/other/bundle.json"]);
   });
+
+  it("hands a prefetched file to its first read and fetches it anew afterwards", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      asked.push(url);
+      return { ok: true, status: 200, text: async () => `{"assets":{}}` };
+    });
+    const source = new FetchAssetSource("assets");
+    source.prefetch("textures");
+    source.prefetch("textures");
+    expect(asked).toEqual(["assets/textures/bundle.json"]);
+    expect(await source.readManifest("textures")).toEqual({ assets: {} });
+    expect(asked).toHaveLength(1);
+    await source.readManifest("textures");
+    expect(asked).toHaveLength(2);
+  });
 });

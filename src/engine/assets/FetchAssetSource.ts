@@ -3,8 +3,21 @@
 import type { AssetSource } from "./AssetSource";
 
 export class FetchAssetSource implements AssetSource {
+  /** Files fetched ahead of their first read, by URL. */
+  private readonly early = new Map<string, Promise<string>>();
+
   /** `baseUrl` is the folder that holds the bundle folders, e.g. "assets". */
   constructor(private readonly baseUrl: string) {}
+
+  /** Starts fetching a file now (by default the bundle's manifest); its first read takes the answer. */
+  prefetch(bundle: string, file = "bundle.json"): void {
+    const url = this.urlOf(bundle, file);
+    if (this.early.has(url)) return;
+    const answer = this.fetchText(url);
+    // Read later or never: an early failure is reported by the read that takes it.
+    answer.catch(() => undefined);
+    this.early.set(url, answer);
+  }
 
   async readManifest(bundle: string): Promise<unknown> {
     return JSON.parse(await this.readFile(bundle, "bundle.json")) as unknown;
@@ -16,8 +29,17 @@ export class FetchAssetSource implements AssetSource {
     return `${this.baseUrl.replace(/\/+$/, "")}/${parts.join("/")}`;
   }
 
-  async readFile(bundle: string, file: string): Promise<string> {
+  readFile(bundle: string, file: string): Promise<string> {
     const url = this.urlOf(bundle, file);
+    const early = this.early.get(url);
+    if (early) {
+      this.early.delete(url);
+      return early;
+    }
+    return this.fetchText(url);
+  }
+
+  private async fetchText(url: string): Promise<string> {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
     return res.text();

@@ -4,6 +4,7 @@
 import { Color } from "../Color";
 import { Component } from "../Component";
 import { registerComponent } from "../componentRegistry";
+import { markVisualChange } from "../visualChange";
 
 export type GraphicsCommand =
   | { op: "moveTo"; x: number; y: number }
@@ -20,44 +21,57 @@ export class Graphics extends Component {
   lineWidth = 1;
   strokeColor: Color = new Color(0, 0, 0, 255);
   fillColor: Color = new Color(255, 255, 255, 255);
-  /** Everything drawn since the last `clear`. */
-  commands: GraphicsCommand[] = [];
+  private _commands: GraphicsCommand[] = [];
+
+  /** Everything drawn since the last `clear` (add to it through the drawing methods). */
+  get commands(): GraphicsCommand[] {
+    return this._commands;
+  }
+  set commands(list: GraphicsCommand[]) {
+    this._commands = list;
+    markVisualChange();
+  }
+
+  private record(command: GraphicsCommand): void {
+    this._commands.push(command);
+    markVisualChange();
+  }
 
   moveTo(x: number, y: number): void {
-    this.commands.push({ op: "moveTo", x, y });
+    this.record({ op: "moveTo", x, y });
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push({ op: "lineTo", x, y });
+    this.record({ op: "lineTo", x, y });
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.commands.push({ op: "quadraticCurveTo", cx, cy, x, y });
+    this.record({ op: "quadraticCurveTo", cx, cy, x, y });
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this.commands.push({ op: "circle", cx, cy, r });
+    this.record({ op: "circle", cx, cy, r });
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this.commands.push({ op: "ellipse", cx, cy, rx, ry });
+    this.record({ op: "ellipse", cx, cy, rx, ry });
   }
 
   /** A rectangle from its bottom-left corner (x, y). */
   rect(x: number, y: number, w: number, h: number): void {
-    this.commands.push({ op: "rect", x, y, w, h });
+    this.record({ op: "rect", x, y, w, h });
   }
 
   close(): void {
-    this.commands.push({ op: "close" });
+    this.record({ op: "close" });
   }
 
   stroke(): void {
-    this.commands.push({ op: "stroke", lineWidth: this.lineWidth, color: this.strokeColor.toHex() });
+    this.record({ op: "stroke", lineWidth: this.lineWidth, color: this.strokeColor.toHex() });
   }
 
   fill(): void {
-    this.commands.push({ op: "fill", color: this.fillColor.toHex() });
+    this.record({ op: "fill", color: this.fillColor.toHex() });
   }
 
   clear(): void {

@@ -7,6 +7,7 @@
 import type { Color } from "../Color";
 import { NodeEvent } from "../NodeEvent";
 import { registerComponent } from "../componentRegistry";
+import { markVisualChange } from "../visualChange";
 import { TextBase } from "./TextBase";
 import { layoutText, type TextBlock, type TextLine } from "./textLayout";
 
@@ -20,14 +21,30 @@ export class Label extends TextBase {
   private _bold = false;
   private _overflow: LabelOverflow = "none";
   private _wrap = true;
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "middle";
+  private _horizontalAlign: HorizontalAlign = "center";
+  private _verticalAlign: VerticalAlign = "middle";
 
   /** The lines to draw, after wrapping and clamping. */
   private _lines: TextLine[] = [{ text: "", width: 0 }];
   /** Font scale applied by "shrink" (1 otherwise). */
   private _scale = 1;
   private _sizing = false;
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    markVisualChange();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    markVisualChange();
+  }
 
   get bold(): boolean {
     return this._bold;
@@ -89,7 +106,7 @@ export class Label extends TextBase {
   }
 
   /** Lays the text out again and, for "none" and "resize-height", sizes the node. */
-  override relayout(): void {
+  protected override layout(): void {
     const node = this.node;
     if (!node) return;
     const style = { fontSize: this._fontSize, lineHeight: this._lineHeight, bold: this._bold };

@@ -7,6 +7,7 @@ import { Component } from "../Component";
 import type { Node } from "../Node";
 import { Vec2 } from "../Vec2";
 import { registerComponent } from "../componentRegistry";
+import { markVisualChange } from "../visualChange";
 import { Graphics } from "./Graphics";
 
 export type MaskType = "rect" | "ellipse" | "graphics";
@@ -14,8 +15,25 @@ export type MaskType = "rect" | "ellipse" | "graphics";
 const scratch = new Vec2();
 
 export class Mask extends Component {
-  type: MaskType = "rect";
-  inverted = false;
+  private _type: MaskType = "rect";
+  private _inverted = false;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    markVisualChange();
+  }
+
+  /** Shows what lies outside the stencil instead of inside. */
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    markVisualChange();
+  }
 
   override onEnable(): void {
     this.node.hitClip = masksShow;

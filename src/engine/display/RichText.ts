@@ -2,6 +2,7 @@
 // at "\n" and, when `maxWidth` is above 0, wrap there; the node takes the size of the text.
 
 import { registerComponent } from "../componentRegistry";
+import { markVisualChange } from "../visualChange";
 import type { HorizontalAlign } from "./Label";
 import { parseRichText, type TextRun } from "./richTextMarkup";
 import { TextBase } from "./TextBase";
@@ -14,7 +15,7 @@ export interface RichTextLine {
 
 export class RichText extends TextBase {
   private _maxWidth = 0;
-  horizontalAlign: HorizontalAlign = "left";
+  private _horizontalAlign: HorizontalAlign = "left";
 
   private _runs: TextRun[] = [];
   private _plain = "";
@@ -24,6 +25,14 @@ export class RichText extends TextBase {
   protected override textChanged(): void {
     this._runs = parseRichText(this._text);
     this._plain = this._runs.map((r) => r.text).join("");
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    markVisualChange();
   }
 
   get maxWidth(): number {
@@ -48,7 +57,7 @@ export class RichText extends TextBase {
     return this._lines;
   }
 
-  override relayout(): void {
+  protected override layout(): void {
     if (!this.node) return;
     const block = layoutText(
       this._plain,

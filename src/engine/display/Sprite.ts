@@ -6,6 +6,7 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
 import { registerComponent } from "../componentRegistry";
+import { markVisualChange } from "../visualChange";
 
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 export type SpriteType = "simple" | "filled";
@@ -27,6 +28,7 @@ export class Sprite extends Component {
   }
   set spriteFrame(frame: SpriteFrame | null) {
     this._frame = frame ?? null;
+    markVisualChange();
     this.applySize();
   }
 
@@ -44,6 +46,7 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = Math.max(-1, Math.min(1, v));
+    markVisualChange();
   }
 
   private applySize(): void {

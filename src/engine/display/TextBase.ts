@@ -2,13 +2,23 @@
 // a metric lays the text out again once the component is on a node.
 
 import { Component } from "../Component";
+import { markVisualChange } from "../visualChange";
 
 export abstract class TextBase extends Component {
   protected _text = "";
   protected _fontSize = 40;
   protected _lineHeight = 40;
   /** Drawn with this family; metrics do not depend on it. */
-  fontFamily = "sans-serif";
+  private _fontFamily = "sans-serif";
+
+  /** Font family the browser draws with (metrics do not depend on it). */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    markVisualChange();
+  }
 
   get text(): string {
     return this._text;
@@ -40,7 +50,13 @@ export abstract class TextBase extends Component {
   }
 
   /** Lays the text out again (and sizes the node as the component does). */
-  abstract relayout(): void;
+  /** Lays the text out again; every change of text or style comes through here. */
+  relayout(): void {
+    markVisualChange();
+    this.layout();
+  }
+
+  protected abstract layout(): void;
 
   /** Called when the text was set, before the layout. */
   protected textChanged(): void {}

@@ -4,6 +4,7 @@
 
 import {
   Component,
+  Director,
   instantiatePrefab,
   Node,
   NodeEvent,
@@ -147,25 +148,24 @@ export class GatePageView extends Component {
     view.setGateContext(ctx);
     this.viewNode = node;
     this.view = view;
-    // A view whose `start` throws fails like a missing one (the engine would drop the starts after it).
+    // A view whose `start` throws fails like a missing one: the engine reports it through its error hook.
     let startFailed: { err: unknown } | null = null;
-    const viewStart = view.start;
-    view.start = function (this: Component): void {
-      try {
-        viewStart.call(this);
-      } catch (err) {
-        startFailed = { err };
-      }
-    };
+    const offError = Director.current.onError((err, failure) => {
+      if (failure.component !== view || failure.phase !== "start") return false;
+      startFailed = { err };
+      return true;
+    });
     return new Promise<boolean>((resolve) => {
       const watch = node.addComponent(ViewStartWatch);
       watch.onStarted = () => {
+        offError();
         if (ticket !== this.loadTicket) return resolve(false);
         resolve(startFailed ? this.fail("关卡启动出错", info.view, startFailed.err) : this.startView());
       };
       try {
         this.node.addChild(node);
       } catch (err) {
+        offError();
         resolve(this.fail("关卡加载失败", info.view, err));
       }
     });
