@@ -17,8 +17,11 @@ export interface StoryNode {
   /** Text on its placeholder picture; none: an empty holder node. */
   caption?: string;
   color?: string;
-  /** Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan), or both. */
-  item?: "click" | "drag" | "swipe" | "both";
+  /**
+   * Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan), a tap and a
+   * drag ("both"), or a block.
+   */
+  item?: "click" | "drag" | "swipe" | "both" | "block";
   /** Shown at the start (true). */
   active?: boolean;
   /** Animation clips (name, seconds); the first plays at the start when `idle` is not given. */
@@ -91,6 +94,16 @@ export interface StoryGateDescription {
   viewNodes?: readonly StoryNode[];
   /** Children of the black cover "node_load" (pictures shown on the black screen). */
   coverNodes?: readonly StoryNode[];
+  /** Cells of the tool bar; by default as many as the largest page's clues. */
+  cells?: number;
+  /** The cells stand shown at the start (base 2, whose bar holds every tool from the start). */
+  cellsShown?: boolean;
+  /** Cells carry a sprite child "icon" (a pick's icon shown in the cell). */
+  cellIcon?: boolean;
+  /** Where answer nodes sit on the picture, by clue number; the others on the grid of `clueSpot`. */
+  spots?: Readonly<Record<number, { x: number; y: number }>>;
+  /** Answer nodes hidden at the start (an action shows them). */
+  hiddenClues?: readonly number[];
   /** Further pictures of the bundle: path -> caption. */
   pictures?: Readonly<Record<string, string>>;
   /** Further properties of the view component. */
@@ -117,7 +130,7 @@ export function clueSpot(k: number): { x: number; y: number } {
   return { x: -240 + (k % 3) * 240, y: -140 - Math.floor(k / 3) * 200 };
 }
 
-const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, both: 4 } as const;
+const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, both: 4, block: 0 } as const;
 const FIND_SECONDS = 0.6;
 
 function picturePath(name: string): string {
@@ -143,7 +156,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     return ref.asset(path, "sprite");
   };
   const L = STORY_LAYOUT;
-  const maxCells = Math.max(1, ...Object.values(d.clues).map((l) => l.length));
+  const maxCells = d.cells ?? Math.max(1, ...Object.values(d.clues).map((l) => l.length));
 
   const node = (parent: NodeBuilder, s: StoryNode, prefix: string): void => {
     parent.child(s.name, (n) => {
@@ -156,6 +169,8 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           sizeMode: "custom",
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
+      // A block takes touches, so that neither an item nor a button under it is hit.
+      if (s.item === "block") n.hitTestable();
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
       if (s.text !== undefined)
         n.comp("Label", { text: s.text, fontSize: 24, lineHeight: 30, overflow: "none" });
@@ -225,11 +240,11 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       for (const s of d.pictureNodes ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
-          const spot = clueSpot(k);
+          const spot = d.spots?.[n] ?? clueSpot(k);
           g.child("daan" + n, (a) => {
             a.pos(spot.x, spot.y)
               .size(0, 0)
-              .active(Number(page) === 1);
+              .active(Number(page) === 1 && !d.hiddenClues?.includes(n));
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
             a.child("pic", (c) =>
               c.size(L.icon, L.icon).comp("Sprite", {
@@ -282,7 +297,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         }
         for (let i = 0; d.portraits === undefined && i < maxCells; i++) {
           bar.child("cell" + i, (c) => {
-            c.size(L.cell, L.cell).active(false);
+            c.size(L.cell, L.cell).active(d.cellsShown === true);
             c.child("gezi", (f) =>
               f.size(L.cell, L.cell).comp("Sprite", {
                 sizeMode: "custom",
@@ -290,6 +305,8 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               }),
             );
             c.child("text", (t) => label(t.pos(0, -L.cell / 2 + 12), "", 20, "#333333"));
+            if (d.cellIcon)
+              c.child("icon", (t) => t.size(L.icon, L.icon).comp("Sprite", { sizeMode: "custom" }));
           });
         }
       });
