@@ -30,7 +30,7 @@ export async function openValue<V extends GateStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "none",
 ): Promise<ValuePlay<V>> {
-  const p = await openStory(id, warning);
+  const p = await openStory<GateStoryView_basics9>(id, warning);
   const pic = (path: string): string => "gateimg/" + path;
   const v: ValuePlay<V> = {
     ...p,

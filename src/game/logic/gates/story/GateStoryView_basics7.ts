@@ -85,20 +85,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     const record = this.takeFind(item, n);
     if (!record) return;
     const page = this.currentPictureId;
-    const icon = this.toolIcon(n);
-    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
-    if (icon && cell && this.toolRoot) {
-      const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
-      const title = this.toolTitle(n);
-      Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
-        Pages.setChildText(cell, "text", title);
-        Pages.parentToCell(copy, cell);
-        this.checkPageDone(page);
-      });
-    } else {
-      // No flight: the page test still comes when it would have landed.
-      this.scheduleOnce(() => this.checkPageDone(page), GLOW_FLIGHT_SECONDS);
-    }
+    this.flyIntoCell(n, () => this.checkPageDone(page));
     this.countFind(record);
     this.playClickSucSound();
     Pages.showChild(item.node, "hongquan", true);
@@ -106,6 +93,26 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     if (this.curToolNum === this.maxToolNum && this.currentPictureId === this.arr_pictureNode.length) {
       this.checkFinish(true, n);
     }
+  }
+
+  /**
+   * The glow flight of icon N from the latest tap into the page's next cell, captioned; `landed` runs when it
+   * lands, or when it would have landed without the icon or the cell.
+   */
+  protected flyIntoCell(n: number, landed: () => void): void {
+    const icon = this.toolIcon(n);
+    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
+    if (!icon || !cell || !this.toolRoot) {
+      this.scheduleOnce(landed, GLOW_FLIGHT_SECONDS);
+      return;
+    }
+    const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
+    const title = this.toolTitle(n);
+    Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
+      Pages.setChildText(cell, "text", title);
+      Pages.parentToCell(copy, cell);
+      landed();
+    });
   }
 
   /** Moves on when the page of a landed find is still current and now done. */
@@ -129,10 +136,12 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     });
   }
 
-  /** The win: after the last find's voice when the gate has a success clip, else at once with input open. */
+  /**
+   * The win, begun at the last find (input locked from then on): at once without a success clip, else after
+   * the last find's voice with the success clip and line.
+   */
   checkFinish(win: boolean, n: number): void {
-    if (!win) return;
-    this.gameIsWin = true;
+    if (!win || !this.beginEnding(true)) return;
     const succ = Pages.talkText(this.talkInfoObj, "succ");
     const succSound = Pages.talkClip(this.talkInfoObj, "succSound");
     if (succSound < 0) {
@@ -150,7 +159,6 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
           this.soundMgr?.playAudio(succSound);
           this.showTip(succ);
         }
-        this.lock();
         this.finish(true, this.finishDelay);
       }, clip?.duration ?? 0);
     });
