@@ -101,7 +101,7 @@ const WATCH_HOME = `(() => {
     }));
     const nav = performance.getEntriesByType("navigation")[0];
     if (nav) files.unshift({ name: new URL(nav.name).pathname, bytes: nav.decodedBodySize });
-    window.homeShown = { ms, files };
+    window.homeShown({ ms, files });
   };
   requestAnimationFrame(check);
 })();`;
@@ -137,6 +137,10 @@ async function openHome(context: BrowserContext, url: string, throttle: number, 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  // The page tells when the home page shows: no polling from here takes the page's time meanwhile.
+  let homeShown: (shown: { ms: number; files: LoadedFile[] }) => void = () => {};
+  const shownPromise = new Promise<{ ms: number; files: LoadedFile[] }>((resolve) => (homeShown = resolve));
+  await page.exposeFunction("homeShown", (shown: { ms: number; files: LoadedFile[] }) => homeShown(shown));
   await page.addInitScript(WATCH_HOME);
   if (profileTo) {
     await cdp.send("Profiler.enable");
@@ -144,16 +148,17 @@ async function openHome(context: BrowserContext, url: string, throttle: number, 
     await cdp.send("Profiler.start");
   }
   await page.goto(url);
-  const home = await page.waitForFunction(
-    () => (window as unknown as { homeShown?: unknown }).homeShown ?? null,
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
+  let timer: NodeJS.Timeout | undefined;
+  const shown = await Promise.race([
+    shownPromise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error("the home page did not show within 60 s")), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   if (profileTo) {
     const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
     writeFileSync(profileTo, JSON.stringify(profile));
   }
-  const shown = (await home.jsonValue()) as { ms: number; files: LoadedFile[] };
   const startUp: StartUp = {
     ms: shown.ms,
     bytes: shown.files.reduce((sum, f) => sum + f.bytes, 0),
