@@ -59,4 +59,7 @@ export const gateViewChunks: Record<string, () => Promise<unknown>> = {
   GateStoryView_93: () => import("./logic/gates/story/93/GateStoryView_93"),
   GateStoryView_63: () => import("./logic/gates/story/63/GateStoryView_63"),
   GateStoryView_65: () => import("./logic/gates/story/65/GateStoryView_65"),
+  GateStoryView_94: () => import("./logic/gates/story/94/GateStoryView_94"),
+  GateStoryView_95: () => import("./logic/gates/story/95/GateStoryView_95"),
+  GateStoryView_96: () => import("./logic/gates/story/96/GateStoryView_96"),
 };

@@ -17,8 +17,11 @@ export interface StoryNode {
   /** Text on its placeholder picture; none: an empty holder node. */
   caption?: string;
   color?: string;
-  /** Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan). */
-  item?: "click" | "drag" | "swipe" | "block";
+  /**
+   * Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan), a tap and a
+   * drag ("both"), or a block.
+   */
+  item?: "click" | "drag" | "swipe" | "both" | "block";
   /** Shown at the start (true). */
   active?: boolean;
   /** Animation clips (name, seconds); the first plays at the start when `idle` is not given. */
@@ -37,6 +40,8 @@ export interface StoryPage {
   caption: string;
   color: string;
   nodes?: readonly StoryNode[];
+  /** Scale of the page picture (1): its nodes are placed in its own, larger space. */
+  scale?: number;
 }
 
 export interface StoryWindow {
@@ -47,6 +52,8 @@ export interface StoryWindow {
   nodes?: readonly StoryNode[];
   /** Drawn over the black cover (an ending's picture shown on the black screen). */
   overCover?: boolean;
+  /** The window is itself a tap item of its name over the whole view (a tap anywhere on it), not a mask. */
+  tapItem?: boolean;
 }
 
 export interface StoryChoice {
@@ -123,7 +130,7 @@ export function clueSpot(k: number): { x: number; y: number } {
   return { x: -240 + (k % 3) * 240, y: -140 - Math.floor(k / 3) * 200 };
 }
 
-const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, block: 0 } as const;
+const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, both: 4, block: 0 } as const;
 const FIND_SECONDS = 0.6;
 
 function picturePath(name: string): string {
@@ -195,7 +202,9 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
   const windowNode = (v: NodeBuilder, w: StoryWindow): void => {
     v.child(w.name, (win) => {
       win.active(false);
-      mask(win, w.name);
+      if (w.tapItem)
+        win.size(L.view.width, L.view.height).comp("GateItem", { itemName: w.name, interactionType: 1 });
+      else mask(win, w.name);
       const p = L.panel;
       win.child("panel", (n) =>
         n
@@ -218,10 +227,12 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       d.pages.forEach((page, i) => {
         const k = i + 1;
         g.child("node_t" + k, (t) => {
-          t.size(p.width, p.height).active(k === 1);
+          const s = page.scale ?? 1;
+          t.size(p.width / s, p.height / s).active(k === 1);
+          if (s !== 1) t.scale(s);
           t.comp("Sprite", {
             sizeMode: "custom",
-            spriteFrame: sprite("images/page" + k, p.width, p.height, page.color, page.caption),
+            spriteFrame: sprite("images/page" + k, p.width / s, p.height / s, page.color, page.caption),
           });
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
@@ -447,7 +458,7 @@ export function speaker(
 /** Voice files "folder" + n for each n, all of one length. */
 export function voiceFiles(
   folder: string,
-  numbers: Iterable<number>,
+  numbers: Iterable<number | string>,
   seconds: number,
 ): Record<string, number> {
   const out: Record<string, number> = {};
