@@ -7,10 +7,12 @@ import { Label, type Node } from "../../../src/engine";
 import { GameLogic } from "../../../src/GameLogic";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
+import type { GateInfo } from "../../../src/game/defines/GateInfo";
 import type { FindDetail } from "../../../src/game/logic/gates/GateFindView";
 import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
+import { listTestGates } from "../../harness/testGates";
 
 /** Any story gate view. */
 export type AnyStoryView = GateStoryView<FindDetail>;
@@ -57,13 +59,18 @@ export interface StoryPlay<V extends AnyStoryView> {
   sounds(): string[];
 }
 
-/** Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. */
+/**
+ * Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. A gate
+ * that no table lists is opened with its own `record`, as the only gate of the story type's list.
+ */
 export async function openStory<V extends AnyStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
+  record?: GateInfo,
 ): Promise<StoryPlay<V>> {
   const h = await GameHarness.start();
-  const chapter = chapterOf(id);
+  if (record) listTestGates(STORY_TYPE, record);
+  const chapter = record ? 1 : chapterOf(id);
   const gamePage = await h.enterGate(STORY_TYPE, chapter);
   const page = gamePage.gatePage!;
   if (page.state !== "started" || !page.viewNode) throw new Error("gate " + id + " did not start");
