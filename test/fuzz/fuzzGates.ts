@@ -12,6 +12,8 @@ import { GateTypeTable, gateTypeNumbers } from "../../src/game/defines/GateTypeT
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GateView } from "../../src/game/logic/view/GateView";
 import { REPO_ASSETS } from "../harness/LayeredAssetSource";
+import { GATE155_INFO } from "../story/gates/meterPlay";
+import { STORY_TYPE } from "../story/gates/storyGatePlay";
 
 /** A gate random play opens: chapter `chapter` of gate type `type`, optionally with a record of its own. */
 export interface FuzzGate {
@@ -45,6 +47,7 @@ export const ownRecordGates: { type: number; info: GateInfo }[] = [
       win: "你从卧室逃出来了",
     },
   },
+  { type: STORY_TYPE, info: GATE155_INFO },
 ];
 
 interface ManifestAsset {
