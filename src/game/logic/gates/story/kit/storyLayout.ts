@@ -386,3 +386,27 @@ export function voiceFiles(
 export function range(a: number, b: number): number[] {
   return Array.from({ length: b - a + 1 }, (_, i) => a + i);
 }
+
+/** The mark "tan" over a page, shown when someone in the picture notices the player (`kit.playNode`). */
+export function noticedMark(caption: string): StoryNode {
+  return {
+    name: "tan",
+    caption,
+    x: 0,
+    y: 300,
+    w: 220,
+    h: 160,
+    color: "#aa2222",
+    active: false,
+    clips: [["tan", 1]],
+  };
+}
+
+/** A page of one speaker "npc" + n (talk clip "npc<n>spk", idle "npc<n>sby") standing at the door. */
+export function speakerPage(caption: string, color: string, n: number, who: string): StoryPage {
+  return {
+    caption,
+    color,
+    nodes: [speaker("npc" + n, who, { x: 0, y: 220 }, { talk: `npc${n}spk`, idle: `npc${n}sby` })],
+  };
+}
