@@ -6,6 +6,7 @@
 import { prefab, ref, type ManifestEntry, type NodeBuilder, type PrefabValue } from "../../../../../engine";
 import { GateStoryDetailDef } from "../../../../defines/GateStoryDetailDef";
 import type { GateBundleLayout } from "../../GateBundleLayout";
+import { GateLayoutKit } from "../../GateLayoutKit";
 
 /** A node of a page picture or of a window: a captioned shape, optionally a gate item or an animated speaker. */
 export interface StoryNode {
@@ -101,7 +102,7 @@ function picturePath(name: string): string {
 }
 
 function label(n: NodeBuilder, text: string, size: number, color = "#ffffff"): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize: size, lineHeight: size + 6, overflow: "none" });
+  return GateLayoutKit.label(n, text, size, color);
 }
 
 /** The view prefab and every asset of a story gate's stand-in bundle. */
@@ -194,11 +195,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               .size(0, 0)
               .active(Number(page) === 1);
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
-            a.child("pic", (c) =>
-              c
-                .size(L.icon, L.icon)
-                .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/" + n, "sprite") }),
-            );
+            a.child("pic", (c) => c.size(L.icon, L.icon).comp("Sprite", GateLayoutKit.sprite("images/" + n)));
             a.child("hongquan", (c) =>
               c.size(L.circle, L.circle).comp("Sprite", {
                 sizeMode: "custom",
@@ -258,16 +255,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
             n.child("btn_" + data, (b) => {
               b.pos(0, 40 - i * 130).size(480, 100);
               b.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/btn", 16, 16, "#e07020") });
-              b.comp("Button", {
-                clickHandlers: [
-                  {
-                    target: ref.node(""),
-                    component: d.view,
-                    handler: "onSelectBtnClickHandler",
-                    customData: data,
-                  },
-                ],
-              });
+              b.comp("Button", GateLayoutKit.rootButton(d.view, "onSelectBtnClickHandler", data));
               b.child("label", (t) => label(t, words, 30));
             }),
           );
