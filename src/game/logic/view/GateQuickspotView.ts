@@ -15,6 +15,7 @@ import {
 import { GameLogic } from "../../../GameLogic";
 import { DeviceManager } from "../../commons/DeviceManager";
 import { emInteractionTypes } from "../../defines/ConstDef";
+import { emptyTouchInfo } from "../gates/emptyTouchInfo";
 import { GateItem } from "../gates/GateItem";
 import { atLeastOneSecond, GateClockView } from "./GateClockView";
 
@@ -44,17 +45,7 @@ export class GateQuickspotView extends GateClockView {
   bgmClip: AudioClip | null = null;
   tipLabel: Label | null = null;
 
-  touchInfo: GateTouchInfo = {
-    moveItem: null,
-    orignPt: { x: 0, y: 0, z: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(0, 0),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
+  touchInfo: GateTouchInfo = emptyTouchInfo();
   gameIsFail = false;
   gameIsWin = false;
   gameIsStart = false;

@@ -19,6 +19,7 @@ import { emInteractionTypes } from "../../../defines/ConstDef";
 import { Lang } from "../../../defines/Lang";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { atLeastOneSecond, GateClockView } from "../../view/GateClockView";
+import { emptyTouchInfo } from "../emptyTouchInfo";
 import type { GateItem } from "../GateItem";
 
 /** Movement beyond which a touch is a drag. */
@@ -59,17 +60,7 @@ export class GateEscapeBase extends GateClockView {
   gameIsWin = false;
   gameIsFail = false;
   curTouchId = 0;
-  touchInfo: GateTouchInfo = {
-    moveItem: null,
-    orignPt: { x: 0, y: 0, z: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(0, 0),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
+  touchInfo: GateTouchInfo = emptyTouchInfo();
 
   /** Won, lost or ended otherwise: nothing may change the outcome any more. */
   override get isDecided(): boolean {
