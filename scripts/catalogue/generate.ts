@@ -299,6 +299,20 @@ function readFourPicture(): Map<number, FourPictureSource> {
   return out;
 }
 
+/** A keyed word without its copy mark: "饭#2" is the second "饭" of its wheel. */
+function copyWord(word: string): string {
+  return word.replace(/#\d+$/, "");
+}
+
+/** The place of a keyed word in its wheel: its first copy, or the copy its mark names; -1 when absent. */
+function copyPlace(wheel: string[], word: string): number {
+  const copy = Number(/#(\d+)$/.exec(word)?.[1] ?? 1);
+  const text = copyWord(word);
+  let seen = 0;
+  for (let k = 0; k < wheel.length; k++) if (wheel[k] === text && ++seen === copy) return k;
+  return -1;
+}
+
 function fourPictureRecords(): Map<number, unknown> {
   const out = new Map<number, unknown>();
   const src = readFourPicture();
@@ -310,11 +324,11 @@ function fourPictureRecords(): Map<number, unknown> {
     if (r.keyed.length !== nKeyed || r.fallback.length !== nElse) fail(`${id}: replies`);
     const keyed = r.keyed
       .map(([words, reply]): [string, string] => {
-        const sentence = words.join("");
+        const sentence = words.map(copyWord).join("");
         if (sentence === r.right) fail(`${id}: ${sentence} is the right sentence`);
-        if (words.some((w) => w.endsWith("了")) && sentence.split("了").length > 2)
+        if (words.some((w) => copyWord(w).endsWith("了")) && sentence.split("了").length > 2)
           fail(`${id}: ${sentence} holds 了 twice`);
-        const at = words.map((w, i) => r.wheels[i].indexOf(w));
+        const at = words.map((w, i) => copyPlace(r.wheels[i], w));
         if (at.includes(-1)) fail(`${id}: ${words.join("/")} is not on the wheels`);
         return [at.join("_"), reply];
       })

@@ -9,11 +9,7 @@ import { GateFourPictureDetailDef } from "../../src/game/defines/GateFourPicture
 import type { GateFourPictureInfo } from "../../src/game/defines/GateFourPictureInfo";
 import { EventDef } from "../../src/game/defines/EventDef";
 import { ResDef } from "../../src/game/defines/ResDef";
-import {
-  BLANK_LINE,
-  BUBBLE_AWAY,
-  GateFourPictureView_1,
-} from "../../src/game/logic/gates/fourpicture/GateFourPictureView_1";
+import { BLANK_LINE, BUBBLE_AWAY } from "../../src/game/logic/gates/fourpicture/GateFourPictureView_1";
 import { gEvent } from "../../src/yq/YQ_Event";
 import { GameHarness } from "../harness/GameHarness";
 import {
@@ -54,34 +50,11 @@ function laterCopyKey(): { id: number; key: string } | null {
   return null;
 }
 
-/**
- * Where the catalogue keys no later copy of a repeated word, a level of it given such a key: its third wheel
- * gains a second copy of its first word (when it repeats none) and the key of that copy gets the level's first
- * fallback line. The view is handed this record for that level.
- */
+/** The catalogue's keyed reply at a later copy of a repeated word (the view takes the chosen slot). */
 function levelWithLaterCopyKey(): { id: number; key: string } {
   const found = laterCopyKey();
-  if (found) return found;
-  const { id, record } = records.find((r) => r.record.arr_wrongAnswer.length > 0)!;
-  const words = [...record.obj_expression[2]];
-  let later = words.findIndex((w, i) => words.indexOf(w) !== i);
-  if (later < 0) later = words.push(words[0]) - 1;
-  const a = record.obj_expression[0].findIndex(
-    (w) => w + record.obj_expression[1][0] + words[later] !== record.rightAnswers,
-  );
-  const key = a + "_0_" + later;
-  const fixture: GateFourPictureInfo = {
-    ...record,
-    obj_expression: { ...record.obj_expression, 2: words },
-    obj_wrongAnswer: { ...record.obj_wrongAnswer, [key]: record.arr_wrongAnswer[0] },
-  };
-  const own = GateFourPictureView_1.prototype.levelRecord;
-  vi.spyOn(GateFourPictureView_1.prototype, "levelRecord").mockImplementation(function (
-    this: GateFourPictureView_1,
-  ) {
-    return this.gateId === id ? fixture : own.call(this);
-  });
-  return { id, key };
+  if (!found) throw new Error("the catalogue keys no later copy of a repeated word");
+  return found;
 }
 
 /** Places that make neither the right sentence nor a keyed reply. */

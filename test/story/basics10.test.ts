@@ -142,7 +142,7 @@ describe("paged story base 10", () => {
     await place(g, 1);
     await g.find(4);
     expect(g.view.gameIsWin).toBe(true);
-    expect(g.lock.active).toBe(false);
+    expect(g.lock.active).toBe(true);
     await g.step(1.9);
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
     await g.step(0.2);

@@ -16,6 +16,7 @@ const table: ToolInfoTable = {
   3: { num: 10, isNotMatch: true },
   4: { num: 20, isNotMatch: 1, sound: -1 },
   5: { num: 30, isNotMatch: 0 },
+  6: { num: 5, isNotMatch: "1" },
 };
 
 async function open(setup: Partial<typeof valueSetup> = {}) {
@@ -75,18 +76,19 @@ describe("story base 4", () => {
     expect(view.gameIsWin).toBe(false);
   });
 
-  it("isNotMatch true or 1 counts wherever the lens is, 0 does not; a find without a voice plays the found sound", async () => {
+  it('isNotMatch true, 1 or "1" counts wherever the lens is, 0 does not; a find without a voice plays the found sound', async () => {
     const { h, view } = await open();
     const before = clips(h).filter((c) => c === "sounds/find").length;
     await tapAnswer(h, view, 3);
     await tapAnswer(h, view, 4);
     await tapAnswer(h, view, 5);
-    expect([3, 4, 5].map((n) => circleShown(view, n))).toEqual([true, true, false]);
-    expect(amount(view)).toBe("30");
-    expect(clips(h).filter((c) => c === "sounds/find").length - before).toBe(2);
-    await findThroughLens(h, view, 2);
-    expect(amount(view)).toBe("80");
+    await tapAnswer(h, view, 6);
+    expect([3, 4, 5, 6].map((n) => circleShown(view, n))).toEqual([true, true, false, true]);
+    expect(amount(view)).toBe("35");
     expect(clips(h).filter((c) => c === "sounds/find").length - before).toBe(3);
+    await findThroughLens(h, view, 2);
+    expect(amount(view)).toBe("85");
+    expect(clips(h).filter((c) => c === "sounds/find").length - before).toBe(4);
   });
 
   it.each<[number, number]>([

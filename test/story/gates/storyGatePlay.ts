@@ -4,11 +4,18 @@
 
 import { expect } from "vitest";
 import { Label, type Node } from "../../../src/engine";
+import { GameLogic } from "../../../src/GameLogic";
 import { GameStorage } from "../../../src/game/commons/GameStorage";
 import { ResDef } from "../../../src/game/defines/ResDef";
-import type { GateStoryView_basics9 } from "../../../src/game/logic/gates/story/GateStoryView_basics9";
+import type { GateInfo } from "../../../src/game/defines/GateInfo";
+import type { FindDetail } from "../../../src/game/logic/gates/GateFindView";
+import type { GateStoryView } from "../../../src/game/logic/gates/story/GateStoryView";
 import { gui } from "../../../src/yq/YQ_UI";
 import { GameHarness } from "../../harness/GameHarness";
+import { listTestGates } from "../../harness/testGates";
+
+/** Any story gate view. */
+export type AnyStoryView = GateStoryView<FindDetail>;
 
 /** The gate type whose list holds the story gates of the later series. */
 export const STORY_TYPE = 12;
@@ -21,7 +28,7 @@ export function chapterOf(id: number, type = STORY_TYPE): number {
   throw new Error("no story gate " + id + " in type " + type);
 }
 
-export interface StoryPlay<V extends GateStoryView_basics9> {
+export interface StoryPlay<V extends AnyStoryView> {
   h: GameHarness;
   view: V;
   chapter: number;
@@ -52,13 +59,18 @@ export interface StoryPlay<V extends GateStoryView_basics9> {
   sounds(): string[];
 }
 
-/** Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. */
-export async function openStory<V extends GateStoryView_basics9>(
+/**
+ * Opens story gate `id` and, with the warning dialog, answers it: continue, skip, or leave it open. A gate
+ * that no table lists is opened with its own `record`, as the only gate of the story type's list.
+ */
+export async function openStory<V extends AnyStoryView>(
   id: number,
   warning: "continue" | "skip" | "none" = "continue",
+  record?: GateInfo,
 ): Promise<StoryPlay<V>> {
   const h = await GameHarness.start();
-  const chapter = chapterOf(id);
+  if (record) listTestGates(STORY_TYPE, record);
+  const chapter = record ? 1 : chapterOf(id);
   const gamePage = await h.enterGate(STORY_TYPE, chapter);
   const page = gamePage.gatePage!;
   if (page.state !== "started" || !page.viewNode) throw new Error("gate " + id + " did not start");
@@ -104,9 +116,16 @@ export async function openStory<V extends GateStoryView_basics9>(
   return play;
 }
 
+/** Lets the countdown run out (it drops a second per full second gathered past one) and declines more time. */
+export async function declineTimeOut(p: StoryPlay<AnyStoryView>): Promise<void> {
+  await p.wait(GameLogic.gameTimeMax * 1.1 + 2);
+  expect(p.node("calctime_node/calctime_label").getComponent(Label)!.text).toBe("(时间:0)");
+  await p.press("OvertimeDlg", "content/btn_giveup");
+}
+
 /** Finds clues a to b in order, each after the last one's line has had time to run. */
 export async function findAll(
-  p: StoryPlay<GateStoryView_basics9>,
+  p: StoryPlay<AnyStoryView>,
   numbers: readonly number[],
   gap = 0.3,
 ): Promise<void> {
@@ -117,11 +136,7 @@ export async function findAll(
 }
 
 /** The end the player sees: the win dialog (the chapter passed) or the fail dialog (not passed). */
-export async function expectEnd(
-  p: StoryPlay<GateStoryView_basics9>,
-  won: boolean,
-  within = 10,
-): Promise<void> {
+export async function expectEnd(p: StoryPlay<AnyStoryView>, won: boolean, within = 10): Promise<void> {
   const dialog = won ? "WinDlg" : "FailDlg";
   await p.h.waitFor(() => p.h.dialogNames.includes(dialog), within);
   await p.h.step(0.1);
@@ -133,7 +148,7 @@ export async function expectEnd(
  * The skip in the warning dialog: play never started, the gate is not passed, and the next gate opens (the
  * chapter page where no gate is offered next).
  */
-export async function expectSkipped(p: StoryPlay<GateStoryView_basics9>): Promise<void> {
+export async function expectSkipped(p: StoryPlay<AnyStoryView>): Promise<void> {
   // The skipped view never showed its first page's line; the sounds that follow are the next gate's.
   expect(p.view.isGameOver).toBe(true);
   expect(p.tip()).toBe("");

@@ -79,7 +79,7 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
 
   init(): void {
     this.level = this.gateId;
-    const record = this.levelRecord();
+    const record = this.gateDetails.fourPicture;
     this.hasRecord = !!record;
     if (!record) {
       toast.show(Lang.Load_Gate_Fail);
@@ -90,11 +90,6 @@ export class GateFourPictureView_1 extends GateStartOverlayView {
     this.arr_wordProup2 = [...record.obj_expression[1]];
     this.arr_wordProup3 = [...record.obj_expression[2]];
     this.showAddPlayTimeBtn();
-  }
-
-  /** The open gate's level record. */
-  levelRecord(): GateFourPictureInfo | null {
-    return this.gateDetails.fourPicture;
   }
 
   override gameStart(): void {

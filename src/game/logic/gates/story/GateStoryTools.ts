@@ -18,8 +18,8 @@ export interface ToolInfo {
   num?: number;
   /** Direct child of the picture hidden when the tool is found (base 3). */
   nodeName?: string;
-  /** True or 1: the answer counts without the magnifier over it (base 4). */
-  isNotMatch?: boolean | number;
+  /** True, 1 or "1": the answer counts without the magnifier over it (base 4). */
+  isNotMatch?: boolean | number | string;
   /** Which character speaks the line. */
   npc?: number;
   [field: string]: unknown;

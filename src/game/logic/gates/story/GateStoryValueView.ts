@@ -44,11 +44,9 @@ export abstract class GateStoryValueView extends GateStoryView {
     return Tools.targetReached(this);
   }
 
-  /** The end of a value gate: won or lost, input locked, the dialog after `finishDelay`. */
+  /** The end of a value gate: won or lost, input locked, the dialog after `finishDelay`; once only. */
   protected endGate(won: boolean): void {
-    if (won) this.gameIsWin = true;
-    else this.gameIsFail = true;
-    this.lock();
+    if (!this.beginEnding(won)) return;
     this.finish(won, this.finishDelay);
   }
 }

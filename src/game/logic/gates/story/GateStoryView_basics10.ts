@@ -91,7 +91,10 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     return this.gateDetailInfo?.arr_touXiang?.[k] ?? [];
   }
 
-  /** Fills the portrait bar for page index k; portraits appear as their pictures arrive. */
+  /**
+   * Fills the portrait bar for page index k; portraits appear as their pictures arrive. A picture that is
+   * missing leaves its cell's own frame on the portrait, which can still be placed.
+   */
   latticeRefresh(k: number): void {
     const bar = this.findToolNode;
     if (this.lab_doubtfulPoint) this.lab_doubtfulPoint.node.active = false;
@@ -101,14 +104,15 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     const epoch = ++this.barEpoch;
     this.portraits(k).forEach((portrait, i) => {
       void gRes.spriteFrame("images/touxiang/touxiang" + portrait, this.gateBundle).then((frame) => {
-        if (!frame || epoch !== this.barEpoch || !this.isValid) return;
+        if (epoch !== this.barEpoch || !this.isValid) return;
+        if (!frame) console.log("头像缺失", portrait);
         const cell = bar.children[i];
         if (!cell) return;
         cell.active = true;
         const spriteNode = cell.children.find((c) => c.getComponent(Sprite));
         if (spriteNode) {
           spriteNode.active = true;
-          spriteNode.getComponent(Sprite)!.spriteFrame = frame;
+          if (frame) spriteNode.getComponent(Sprite)!.spriteFrame = frame;
           const item = spriteNode.getComponent(GateItem);
           if (item) item.dragName = String(portrait);
         }
@@ -264,10 +268,9 @@ export class GateStoryView_basics10 extends GateStoryPagedView<GateStoryPageInfo
     this.unlockUnlessOver();
   }
 
-  /** The win: no lock, no line. */
+  /** The win, no line: decided and locked at once, the win dialog 2 s later. */
   checkFinish(win: boolean): void {
-    if (!win) return;
-    this.gameIsWin = true;
+    if (!win || !this.beginEnding(true)) return;
     this.finish(true, 2);
   }
 

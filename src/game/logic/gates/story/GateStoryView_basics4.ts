@@ -130,15 +130,25 @@ export class GateStoryView_basics4 extends GateStoryValueView {
   checkSucc(): void {
     if (this.gameIsWin || this.gameIsFail) return;
     this.lock();
-    Tools.setChildText(this.moneyNode, "text4", Tools.amountText(this.targetMoney));
+    this.showTarget();
     this.checkFinish(this.targetReached());
+  }
+
+  /** Writes the target beside the amount, as the judgement does. */
+  protected showTarget(): void {
+    Tools.setChildText(this.moneyNode, "text4", Tools.amountText(this.targetMoney));
   }
 
   /** Ends the gate with the success or failure line. */
   checkFinish(win: boolean): void {
+    this.finalLine(win);
+    this.endGate(win);
+  }
+
+  /** The success or failure line with its clip and mood. */
+  protected finalLine(win: boolean): void {
     if (win) this.sayLine("succ", "succSound", MOOD_WIN, true);
     else this.sayLine("fail", "failSound", MOOD_LOSE, true);
-    this.endGate(win);
   }
 
   /** A line of the talk table with its clip (when above -1) and the pulse; nothing when the line is empty. */

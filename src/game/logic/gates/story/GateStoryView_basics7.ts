@@ -85,20 +85,7 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     const record = this.takeFind(item, n);
     if (!record) return;
     const page = this.currentPictureId;
-    const icon = this.toolIcon(n);
-    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
-    if (icon && cell && this.toolRoot) {
-      const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
-      const title = this.toolTitle(n);
-      Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
-        Pages.setChildText(cell, "text", title);
-        Pages.parentToCell(copy, cell);
-        this.checkPageDone(page);
-      });
-    } else {
-      // No flight: the page test still comes when it would have landed.
-      this.scheduleOnce(() => this.checkPageDone(page), GLOW_FLIGHT_SECONDS);
-    }
+    this.flyIntoCell(n, () => this.checkPageDone(page));
     this.countFind(record);
     this.playClickSucSound();
     Pages.showChild(item.node, "hongquan", true);
@@ -106,6 +93,26 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     if (this.curToolNum === this.maxToolNum && this.currentPictureId === this.arr_pictureNode.length) {
       this.checkFinish(true, n);
     }
+  }
+
+  /**
+   * The glow flight of icon N from the latest tap into the page's next cell, captioned; `landed` runs when it
+   * lands, or when it would have landed without the icon or the cell.
+   */
+  protected flyIntoCell(n: number, landed: () => void): void {
+    const icon = this.toolIcon(n);
+    const cell = this.findToolNode?.children[this.curLevelToolNum] ?? null;
+    if (!icon || !cell || !this.toolRoot) {
+      this.scheduleOnce(landed, GLOW_FLIGHT_SECONDS);
+      return;
+    }
+    const target = this.toolRoot.worldToLocal(cell.getWorldPosition());
+    const title = this.toolTitle(n);
+    Pages.flyIcon(this.node, icon, this.touchInfo.clickPt, target, this.guangNode, (copy) => {
+      Pages.setChildText(cell, "text", title);
+      Pages.parentToCell(copy, cell);
+      landed();
+    });
   }
 
   /** Moves on when the page of a landed find is still current and now done. */

@@ -6,7 +6,10 @@ import { Director, Vec2, type Node, type PointLike } from "../../../../../engine
 import type { GateTouchInfo } from "../../../view/GateQuickspotView";
 import type { SlideResult } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
-import type { GateStoryView } from "../GateStoryView";
+import type { FindDetail } from "../../GateFindView";
+import type { GateStoryView as StoryView } from "../GateStoryView";
+
+type GateStoryView = StoryView<FindDetail>;
 
 /** Sibling index of a raised node while it is carried. */
 const RAISED = 1000;

@@ -21,7 +21,10 @@ import { EventDef } from "../../../../defines/EventDef";
 import type { GateTipsInfo } from "../../../view/GateView";
 import { GateStoryPagedView } from "../GateStoryPagedView";
 import type { ToolInfo } from "../GateStoryTools";
-import type { GateStoryView } from "../GateStoryView";
+import type { FindDetail } from "../../GateFindView";
+import type { GateStoryView as StoryView } from "../GateStoryView";
+
+type GateStoryView = StoryView<FindDetail>;
 
 /** Who speaks a line: the node, its talk clip and the clip it rests in afterwards. */
 export interface Speaker {

@@ -26,6 +26,10 @@ export interface StoryNode {
   clips?: readonly (readonly [string, number])[];
   /** The clip it rests in (a speaker's idle clip), played at the start. */
   idle?: string;
+  /** A label with this text (white, 24 px). */
+  text?: string;
+  /** A button bound to the view's handler with its data. */
+  button?: { handler: string; data: string };
   children?: readonly StoryNode[];
 }
 
@@ -76,6 +80,22 @@ export interface StoryGateDescription {
   voices: Readonly<Record<string, number>>;
   /** Text of the caption flash "node_delay_time". */
   flash?: string;
+  /** The bar's cells: clue cells ("gezi", "text"; default), or `portraits` cells ("tx" + k, "name"). */
+  portraits?: number;
+  /** Children of the picture beside its pages (nodes that stay over every page). */
+  pictureNodes?: readonly StoryNode[];
+  /** View children above the picture and below the windows (captions, buttons, overlays). */
+  viewNodes?: readonly StoryNode[];
+  /** Children of the black cover "node_load" (pictures shown on the black screen). */
+  coverNodes?: readonly StoryNode[];
+  /** Further pictures of the bundle: path -> caption. */
+  pictures?: Readonly<Record<string, string>>;
+  /** Further properties of the view component. */
+  props?: Readonly<Record<string, PrefabValue>>;
+  /** Folder of the clue pictures and icons ("images/"), when the gate uses "images/" + N for something else. */
+  clueFolder?: string;
+  /** Properties of the paged bases that the gate's base lacks. */
+  omitProps?: readonly string[];
 }
 
 /** Where things sit, in the view's space (750 x 1334, origin at the centre). */
@@ -134,6 +154,14 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
+      if (s.text !== undefined)
+        n.comp("Label", { text: s.text, fontSize: 24, lineHeight: 30, overflow: "none" });
+      if (s.button)
+        n.comp("Button", {
+          clickHandlers: [
+            { target: ref.node(""), component: d.view, handler: s.button.handler, customData: s.button.data },
+          ],
+        });
       if (s.clips) {
         const clips = s.clips.map(([name, duration]) => ({ name, duration, wrapMode: "once" }));
         n.comp("Animation", { clips, defaultClip: s.idle ?? s.clips[0][0], playOnLoad: true });
@@ -187,6 +215,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
       });
+      for (const s of d.pictureNodes ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
           const spot = clueSpot(k);
@@ -195,7 +224,9 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               .size(0, 0)
               .active(Number(page) === 1);
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
-            a.child("pic", (c) => c.size(L.icon, L.icon).comp("Sprite", GateLayoutKit.sprite("images/" + n)));
+            a.child("pic", (c) =>
+              c.size(L.icon, L.icon).comp("Sprite", GateLayoutKit.sprite((d.clueFolder ?? "images/") + n)),
+            );
             a.child("hongquan", (c) =>
               c.size(L.circle, L.circle).comp("Sprite", {
                 sizeMode: "custom",
@@ -223,7 +254,23 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           .pos(-b.width / 2, 0)
           .size(b.width, b.height);
         bar.comp("Layout", { type: "horizontal", spacingX: 4, auto: true, resizeMode: "container" });
-        for (let i = 0; i < maxCells; i++) {
+        for (let i = 0; i < (d.portraits ?? 0); i++) {
+          // A portrait cell: the portrait item (its stand-in frame until the picture arrives) and its name.
+          bar.child("cell" + i, (c) => {
+            c.size(L.cell, L.cell).active(false);
+            c.child("tx" + (i + 1), (t) =>
+              t
+                .size(L.icon, L.icon)
+                .comp("Sprite", {
+                  sizeMode: "custom",
+                  spriteFrame: sprite("images/touxiang/frame", L.icon, L.icon, "#b0b0b0", "头像"),
+                })
+                .comp("GateItem", { itemName: "tx" + (i + 1), interactionType: ITEM_TYPE.drag }),
+            );
+            c.child("name", (t) => label(t.pos(0, -L.cell / 2 - 14), "", 20));
+          });
+        }
+        for (let i = 0; d.portraits === undefined && i < maxCells; i++) {
           bar.child("cell" + i, (c) => {
             c.size(L.cell, L.cell).active(false);
             c.child("gezi", (f) =>
@@ -238,6 +285,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       });
     });
     v.child("count", (c) => label(c.pos(300, -450).size(120, 36), "", 26));
+    for (const s of d.viewNodes ?? []) node(v, s, "v_");
     for (const w of d.windows ?? []) if (!w.overCover) windowNode(v, w);
     for (const c of d.choices ?? []) {
       v.child("select_item" + c.k, (win) => {
@@ -268,12 +316,12 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         .active(false)
         .comp("GateItem", { itemName: "node_close_touch", interactionType: 1 }),
     );
-    v.child("node_load", (c) =>
-      c
-        .size(L.view.width, L.view.height)
+    v.child("node_load", (c) => {
+      c.size(L.view.width, L.view.height)
         .opacity(0)
-        .comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/black", 16, 16, "#000000") }),
-    );
+        .comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/black", 16, 16, "#000000") });
+      for (const s of d.coverNodes ?? []) node(c, s, "load_");
+    });
     for (const w of d.windows ?? []) if (w.overCover) windowNode(v, w);
     v.child("node_delay_time", (n) => label(n.pos(0, 200).size(600, 80).active(false), d.flash ?? "", 40));
     v.child("tip_node", (n) => {
@@ -297,7 +345,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         ],
       }),
     );
-    v.comp(d.view, {
+    const props: Record<string, PrefabValue> = {
       touchNode: ref.node("touch"),
       toolRoot: ref.node(""),
       findToolNode: ref.node("tool_scroll_view/toolbar"),
@@ -309,12 +357,15 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       arr_pictureNode: d.pages.map((_, i) => ref.node("gateimg/node_t" + (i + 1))),
       node_load: ref.node("node_load"),
       bgmClip: ref.asset("sounds/bgm", "audio"),
-    });
+      ...d.props,
+    };
+    for (const key of d.omitProps ?? []) delete props[key];
+    v.comp(d.view, props);
   });
 
   const out: Record<string, ManifestEntry> = { ["gatestory_view_" + d.id]: { type: "prefab", data: view } };
   (d.captions ?? detailCaptions(d.id)).forEach((caption, i) => {
-    out["images/" + (i + 1)] = {
+    out[(d.clueFolder ?? "images/") + (i + 1)] = {
       type: "sprite",
       width: L.icon,
       height: L.icon,
@@ -324,6 +375,15 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     };
   });
   Object.assign(out, assets);
+  for (const [path, caption] of Object.entries(d.pictures ?? {}))
+    out[path] = {
+      type: "sprite",
+      width: L.icon,
+      height: L.icon,
+      color: "#4488cc",
+      shape: "roundRect",
+      caption,
+    };
   out["sounds/find"] = { type: "audio", duration: FIND_SECONDS };
   out["sounds/bgm"] = { type: "audio", duration: 60 };
   d.soundList.forEach((seconds, i) => (out["sounds/list/" + (i + 1)] = { type: "audio", duration: seconds }));

@@ -1,0 +1,140 @@
+// Stand-in bundle of gate 155: the streamer's room with the fridge, the wardrobe, the TV box, a drawer,
+// a fruit plate, a razor and the door; the popularity meter over it; the end window.
+
+import type { StoryNode } from "../kit/storyLayout";
+import { meterGateLayout, personNode } from "../meter/meterLayout";
+
+const drag = (name: string, caption: string, x: number, y: number, w = 70, h = 70): StoryNode => ({
+  name,
+  caption,
+  x,
+  y,
+  w,
+  h,
+  item: "drag",
+});
+
+const hidden = (s: StoryNode): StoryNode => ({ ...s, active: false });
+
+const iceCream = (k: number, x: number): StoryNode => hidden(drag("jh_xuegao" + k, "冰淇淋", x, 200, 34, 70));
+
+export const layouts = [
+  meterGateLayout({
+    id: 155,
+    view: "GateStoryView_155",
+    room: "小兰的直播间",
+    color: "#efe0f0",
+    meter: "人气值：0",
+    person: "jh_npc",
+    picture: [
+      { name: "jh_men", caption: "房门", x: -290, y: 150, w: 120, h: 220, color: "#8a6a4a" },
+      {
+        name: "jh_yiguishang",
+        caption: "衣柜上层",
+        x: -150,
+        y: 200,
+        w: 120,
+        h: 110,
+        item: "click",
+        color: "#c8a878",
+      },
+      hidden({ name: "yiguimen1", caption: "打开的衣柜上层", x: -150, y: 200, w: 120, h: 110 }),
+      hidden(drag("jh_yifu", "新裙子", -150, 200, 70, 90)),
+      {
+        name: "jh_yiguixia",
+        caption: "衣柜下层",
+        x: -150,
+        y: 80,
+        w: 120,
+        h: 110,
+        item: "click",
+        color: "#b89868",
+      },
+      hidden({ name: "yiguimen2", caption: "打开的衣柜下层", x: -150, y: 80, w: 120, h: 110 }),
+      hidden(drag("jh_mianfen", "面粉", -150, 80, 60, 60)),
+      {
+        name: "jh_bingxiang",
+        caption: "冰箱",
+        x: 280,
+        y: 200,
+        w: 130,
+        h: 180,
+        item: "click",
+        color: "#e0eef0",
+      },
+      hidden({ name: "binxaingmen", caption: "打开的冰箱", x: 280, y: 200, w: 130, h: 180 }),
+      iceCream(1, 245),
+      iceCream(2, 280),
+      iceCream(3, 315),
+      {
+        name: "jh_jidinghe",
+        caption: "机顶盒",
+        x: 280,
+        y: 20,
+        w: 120,
+        h: 60,
+        item: "click",
+        color: "#555566",
+      },
+      hidden({ name: "1yezhi", caption: "机顶盒后藏着椰汁", x: 280, y: 20, w: 120, h: 60 }),
+      hidden({
+        name: "jh_yezhi",
+        caption: "椰汁",
+        x: 280,
+        y: 20,
+        w: 50,
+        h: 70,
+        item: "drag",
+        children: [
+          hidden({ name: "yezhi2", caption: "椰汁标签", x: 0, y: 0, w: 50, h: 30, color: "#ffffff" }),
+        ],
+      }),
+      { name: "jh_chouti", caption: "抽屉", x: 280, y: -90, w: 130, h: 70, item: "click", color: "#a08060" },
+      hidden({ name: "chouti", caption: "拉开的抽屉", x: 280, y: -90, w: 130, h: 70 }),
+      hidden(drag("jh_dahuoji", "打火机", 280, -90, 40, 60)),
+      { name: "6jiao", caption: "果盘", x: -280, y: -120, w: 120, h: 70, color: "#f0e0a0" },
+      drag("jh_xiangjiao", "香蕉", -280, -120, 80, 50),
+      {
+        name: "jh_tidao",
+        caption: "剃刀",
+        x: -150,
+        y: -120,
+        w: 80,
+        h: 50,
+        item: "drag",
+        clips: [["tidao_gua", 1.5]],
+      },
+      personNode(
+        "jh_npc",
+        "主播小兰",
+        { x: 65, y: 110.943 },
+        "renwu_dj2",
+        ["renwu_dj", "renwu_sh", "renwu_sh2", "renwu_tu1", "renwu_tu2", "renwu_baozha", "renwu_baozha2"],
+        [
+          { name: "duzida", caption: "小肚子", x: 0, y: -30, w: 120, h: 70, color: "#e8b0a0" },
+          hidden({ name: "danai", caption: "容光焕发", x: 0, y: 20, w: 140, h: 50, color: "#ffd0e0" }),
+          hidden({ name: "baifa", caption: "满头面粉", x: 0, y: 140, w: 140, h: 40, color: "#ffffff" }),
+          { name: "tuimao", caption: "腿毛", x: -50, y: -120, w: 50, h: 60, color: "#886655" },
+          { name: "5shouji", caption: "手机", x: 80, y: 20, w: 40, h: 60, color: "#333344" },
+          { name: "jh_lilan", caption: "脸", x: 0, y: 80, w: 90, h: 50, color: "#ffe0c8" },
+          { name: "jh_tou", caption: "头", x: 0, y: 140, w: 110, h: 30, color: "#553322" },
+          { name: "jh_tui", caption: "腿", x: -50, y: -120, w: 50, h: 60 },
+        ],
+      ),
+      {
+        name: "jh_shouji",
+        x: 145,
+        y: 131,
+        w: 50,
+        h: 70,
+        item: "drag",
+        children: [hidden({ name: "5shouji2", caption: "手机", x: 0, y: 0, w: 40, h: 60, color: "#333344" })],
+      },
+    ],
+    windows: [
+      { name: "node_jiesuan", caption: "小兰换上新裙子，直播间人气冲到了一百万！", color: "#aa5577" },
+    ],
+    soundList: [1, 1, 1.2, 0.5, 0.8, 1.5, 0.6],
+    records: 14,
+  }),
+];
