@@ -1,5 +1,5 @@
 // Layouts of the game shell's pages, dialogs, gate controls and chapter page items, and the stand-in
-// pictures they use. `npx tsx scripts/shell/shellPrefabs.ts` writes them into the bundles under assets/.
+// pictures they use. `npx tsx scripts/shell/writeShellAssets.ts` writes them into the bundles under assets/.
 
 import { prefab, ref, type NodeBuilder, type PrefabData, type PrefabValue } from "../../src/engine";
 import type { ManifestEntry } from "../../src/engine";
