@@ -162,28 +162,28 @@ describe("paged story base 7", () => {
     expect(g.shown("gateimg/daan10")).toBe(true);
   }
 
-  it("wins on the last page at once without a success clip, with input open during the delay", async () => {
+  it("wins on the last page at once without a success clip, with input locked during the delay", async () => {
     const g = await openStoryGate<Story710Gate7>(gate7);
     await toLastFind(g);
     await g.find(10);
     expect(g.view.gameIsWin).toBe(true);
     expect(g.tip()).toBe("破案了");
     expect(g.view.ends).toEqual(["gameOverCallback"]);
-    expect(g.lock.active).toBe(false);
+    expect(g.lock.active).toBe(true);
     await g.step(3.8);
     expect(g.requested(DialogDef.winDlg)).toEqual([]);
     await g.step(0.4);
     expect(g.requested(DialogDef.winDlg)).toEqual([{ chapter: 1, desc: "真相大白", img: null }]);
   });
 
-  it("with a success clip waits for the last find's voice, then plays the clip and line and locks", async () => {
+  it("with a success clip locks at the last find, waits for its voice, then plays the clip and line", async () => {
     const g = await openStoryGate<Story710Gate7>(gate7Voiced);
     await toLastFind(g);
     await g.find(10);
     expect(g.view.gameIsWin).toBe(true);
     await g.step(1.3);
     expect(g.view.ends).toEqual([]);
-    expect(g.lock.active).toBe(false);
+    expect(g.lock.active).toBe(true);
     await g.step(0.4);
     expect(g.view.ends).toEqual(["gameOverCallback"]);
     expect(g.sounds().slice(-1)).toEqual(["clips/4"]);

@@ -136,10 +136,12 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
     });
   }
 
-  /** The win: after the last find's voice when the gate has a success clip, else at once with input open. */
+  /**
+   * The win, begun at the last find (input locked from then on): at once without a success clip, else after
+   * the last find's voice with the success clip and line.
+   */
   checkFinish(win: boolean, n: number): void {
-    if (!win) return;
-    this.gameIsWin = true;
+    if (!win || !this.beginEnding(true)) return;
     const succ = Pages.talkText(this.talkInfoObj, "succ");
     const succSound = Pages.talkClip(this.talkInfoObj, "succSound");
     if (succSound < 0) {
@@ -157,7 +159,6 @@ export class GateStoryView_basics7 extends GateStoryPagedView {
           this.soundMgr?.playAudio(succSound);
           this.showTip(succ);
         }
-        this.lock();
         this.finish(true, this.finishDelay);
       }, clip?.duration ?? 0);
     });

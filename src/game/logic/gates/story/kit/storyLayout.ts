@@ -18,8 +18,11 @@ export interface StoryNode {
   /** Text on its placeholder picture; none: an empty holder node. */
   caption?: string;
   color?: string;
-  /** Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan). */
-  item?: "click" | "drag" | "swipe";
+  /**
+   * Gate item of the node: a tap, a carry or a swipe (both drag types, so a drag does not pan), a tap and a
+   * drag ("both"), or a block.
+   */
+  item?: "click" | "drag" | "swipe" | "both" | "block";
   /** Shown at the start (true). */
   active?: boolean;
   /** Animation clips (name, seconds); the first plays at the start when `idle` is not given. */
@@ -38,6 +41,8 @@ export interface StoryPage {
   caption: string;
   color: string;
   nodes?: readonly StoryNode[];
+  /** Scale of the page picture (1): its nodes are placed in its own, larger space. */
+  scale?: number;
 }
 
 export interface StoryWindow {
@@ -48,6 +53,8 @@ export interface StoryWindow {
   nodes?: readonly StoryNode[];
   /** Drawn over the black cover (an ending's picture shown on the black screen). */
   overCover?: boolean;
+  /** The window is itself a tap item of its name over the whole view (a tap anywhere on it), not a mask. */
+  tapItem?: boolean;
 }
 
 export interface StoryChoice {
@@ -88,6 +95,16 @@ export interface StoryGateDescription {
   viewNodes?: readonly StoryNode[];
   /** Children of the black cover "node_load" (pictures shown on the black screen). */
   coverNodes?: readonly StoryNode[];
+  /** Cells of the tool bar; by default as many as the largest page's clues. */
+  cells?: number;
+  /** The cells stand shown at the start (base 2, whose bar holds every tool from the start). */
+  cellsShown?: boolean;
+  /** Cells carry a sprite child "icon" (a pick's icon shown in the cell). */
+  cellIcon?: boolean;
+  /** Where answer nodes sit on the picture, by clue number; the others on the grid of `clueSpot`. */
+  spots?: Readonly<Record<number, { x: number; y: number }>>;
+  /** Answer nodes hidden at the start (an action shows them). */
+  hiddenClues?: readonly number[];
   /** Further pictures of the bundle: path -> caption. */
   pictures?: Readonly<Record<string, string>>;
   /** Further properties of the view component. */
@@ -114,7 +131,7 @@ export function clueSpot(k: number): { x: number; y: number } {
   return { x: -240 + (k % 3) * 240, y: -140 - Math.floor(k / 3) * 200 };
 }
 
-const ITEM_TYPE = { click: 1, drag: 2, swipe: 2 } as const;
+const ITEM_TYPE = { click: 1, drag: 2, swipe: 2, both: 4, block: 0 } as const;
 const FIND_SECONDS = 0.6;
 
 function picturePath(name: string): string {
@@ -140,7 +157,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
     return ref.asset(path, "sprite");
   };
   const L = STORY_LAYOUT;
-  const maxCells = Math.max(1, ...Object.values(d.clues).map((l) => l.length));
+  const maxCells = d.cells ?? Math.max(1, ...Object.values(d.clues).map((l) => l.length));
 
   const node = (parent: NodeBuilder, s: StoryNode, prefix: string): void => {
     parent.child(s.name, (n) => {
@@ -153,6 +170,8 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
           sizeMode: "custom",
           spriteFrame: sprite(picturePath(prefix + s.name), w, h, s.color ?? "#8899aa", s.caption),
         });
+      // A block takes touches, so that neither an item nor a button under it is hit.
+      if (s.item === "block") n.hitTestable();
       if (s.item) n.comp("GateItem", { itemName: s.name, interactionType: ITEM_TYPE[s.item] });
       if (s.text !== undefined)
         n.comp("Label", { text: s.text, fontSize: 24, lineHeight: 30, overflow: "none" });
@@ -184,7 +203,9 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
   const windowNode = (v: NodeBuilder, w: StoryWindow): void => {
     v.child(w.name, (win) => {
       win.active(false);
-      mask(win, w.name);
+      if (w.tapItem)
+        win.size(L.view.width, L.view.height).comp("GateItem", { itemName: w.name, interactionType: 1 });
+      else mask(win, w.name);
       const p = L.panel;
       win.child("panel", (n) =>
         n
@@ -207,10 +228,12 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       d.pages.forEach((page, i) => {
         const k = i + 1;
         g.child("node_t" + k, (t) => {
-          t.size(p.width, p.height).active(k === 1);
+          const s = page.scale ?? 1;
+          t.size(p.width / s, p.height / s).active(k === 1);
+          if (s !== 1) t.scale(s);
           t.comp("Sprite", {
             sizeMode: "custom",
-            spriteFrame: sprite("images/page" + k, p.width, p.height, page.color, page.caption),
+            spriteFrame: sprite("images/page" + k, p.width / s, p.height / s, page.color, page.caption),
           });
           for (const s of page.nodes ?? []) node(t, s, "t" + k + "_");
         });
@@ -218,11 +241,11 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
       for (const s of d.pictureNodes ?? []) node(g, s, "pic_");
       for (const [page, list] of Object.entries(d.clues)) {
         list.forEach((n, k) => {
-          const spot = clueSpot(k);
+          const spot = d.spots?.[n] ?? clueSpot(k);
           g.child("daan" + n, (a) => {
             a.pos(spot.x, spot.y)
               .size(0, 0)
-              .active(Number(page) === 1);
+              .active(Number(page) === 1 && !d.hiddenClues?.includes(n));
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
             a.child("pic", (c) =>
               c.size(L.icon, L.icon).comp("Sprite", GateLayoutKit.sprite((d.clueFolder ?? "images/") + n)),
@@ -272,7 +295,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
         }
         for (let i = 0; d.portraits === undefined && i < maxCells; i++) {
           bar.child("cell" + i, (c) => {
-            c.size(L.cell, L.cell).active(false);
+            c.size(L.cell, L.cell).active(d.cellsShown === true);
             c.child("gezi", (f) =>
               f.size(L.cell, L.cell).comp("Sprite", {
                 sizeMode: "custom",
@@ -280,6 +303,8 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               }),
             );
             c.child("text", (t) => label(t.pos(0, -L.cell / 2 + 12), "", 20, "#333333"));
+            if (d.cellIcon)
+              c.child("icon", (t) => t.size(L.icon, L.icon).comp("Sprite", { sizeMode: "custom" }));
           });
         }
       });
@@ -422,7 +447,7 @@ export function speaker(
 /** Voice files "folder" + n for each n, all of one length. */
 export function voiceFiles(
   folder: string,
-  numbers: Iterable<number>,
+  numbers: Iterable<number | string>,
   seconds: number,
 ): Record<string, number> {
   const out: Record<string, number> = {};
