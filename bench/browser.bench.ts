@@ -3,7 +3,8 @@
 // home page (time and what it loads) and the frame costs of a find-the-items
 // gate, idle and panned.
 //
-//   npm run bench:browser [-- --seconds 5 --json out.json --profile panned.cpuprofile]
+//   npm run bench:browser [-- --seconds 5 --json out.json --profile panned.cpuprofile
+//                             --startup-profile startup.cpuprofile]
 
 import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
@@ -25,6 +26,8 @@ const SECONDS = Number(option("seconds") ?? 5);
 const JSON_OUT = option("json");
 /** Writes a CPU profile of the panned gate under throttling to this file (open it in DevTools). */
 const PROFILE_OUT = option("profile");
+/** Writes a CPU profile of the last throttled start-up to this file. */
+const STARTUP_PROFILE_OUT = option("startup-profile");
 
 interface LoadedFile {
   name: string;
@@ -98,7 +101,7 @@ const WATCH_HOME = `(() => {
     }));
     const nav = performance.getEntriesByType("navigation")[0];
     if (nav) files.unshift({ name: new URL(nav.name).pathname, bytes: nav.decodedBodySize });
-    window.homeShown = { ms, files };
+    window.homeShown({ ms, files });
   };
   requestAnimationFrame(check);
 })();`;
@@ -129,19 +132,33 @@ const CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, h
 const START_UPS = 3;
 
 /** Opens the game in a fresh page under the throttle and waits for the home page. */
-async function openHome(context: BrowserContext, url: string, throttle: number) {
+async function openHome(context: BrowserContext, url: string, throttle: number, profileTo?: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  // The page tells when the home page shows: no polling from here takes the page's time meanwhile.
+  let homeShown: (shown: { ms: number; files: LoadedFile[] }) => void = () => {};
+  const shownPromise = new Promise<{ ms: number; files: LoadedFile[] }>((resolve) => (homeShown = resolve));
+  await page.exposeFunction("homeShown", (shown: { ms: number; files: LoadedFile[] }) => homeShown(shown));
   await page.addInitScript(WATCH_HOME);
+  if (profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   await page.goto(url);
-  const home = await page.waitForFunction(
-    () => (window as unknown as { homeShown?: unknown }).homeShown ?? null,
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
-  const shown = (await home.jsonValue()) as { ms: number; files: LoadedFile[] };
+  let timer: NodeJS.Timeout | undefined;
+  const shown = await Promise.race([
+    shownPromise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error("the home page did not show within 60 s")), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  if (profileTo) {
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   const startUp: StartUp = {
     ms: shown.ms,
     bytes: shown.files.reduce((sum, f) => sum + f.bytes, 0),
@@ -167,7 +184,11 @@ async function benchRun(browser: Browser, url: string, throttle: number): Promis
   // A fresh context: nothing cached, nothing saved.
   const context = await browser.newContext(CONTEXT);
   try {
-    const { page, cdp, startUp: last } = await openHome(context, url, throttle);
+    const {
+      page,
+      cdp,
+      startUp: last,
+    } = await openHome(context, url, throttle, throttle > 1 ? STARTUP_PROFILE_OUT : undefined);
     startUps.push(last);
     startUps.sort((a, b) => a.ms - b.ms);
     const startUp = startUps[startUps.length >> 1];

@@ -1,59 +1,65 @@
-// Every gate view class, imported so that their names are registered before a gate's layout names them.
+// Every gate view class, each in a code chunk of its own that is loaded when its gate opens: the table
+// maps a view's class name (as its prefab and its gate record name it) to its module.
+// To add a gate view, add one line: `GateXxxView_N: () => import("./logic/gates/xxx/GateXxxView_N"),`.
+// A side-effect import line (`import "./logic/gates/xxx/GateXxxView_N";`) registers as well, but its
+// code is then part of what start-up loads.
 
-import "./logic/gates/GateQuickspotView_basics";
-import "./logic/gates/quickspot/GateQuickspotView_137";
-import "./logic/gates/quickspot/GateQuickspotView_138";
-import "./logic/gates/quickspot/GateQuickspotView_139";
-import "./logic/gates/quickspot/GateQuickspotView_140";
-import "./logic/gates/quickspot/GateQuickspotView_141";
-import "./logic/gates/quickspot/GateQuickspotView_142";
-import "./logic/gates/riddle/GateRiddleView_basics";
-import "./logic/gates/bill/GateBillView_1";
-import "./logic/gates/question/GateQuestionView_1";
-import "./logic/gates/escape/GateEscapeView_1";
-import "./logic/gates/escape/GateEscapeView_2";
-import "./logic/gates/escape/GateEscapeView_3";
-import "./logic/gates/escape/GateEscapeView_4";
-import "./logic/gates/story/157/GateStoryView_157";
-import "./logic/gates/story/141/GateStoryView_141";
-import "./logic/gates/story/142/GateStoryView_142";
-import "./logic/gates/story/143/GateStoryView_143";
-import "./logic/gates/story/158/GateStoryView_158";
-import "./logic/gates/story/97/GateStoryView_97";
-import "./logic/gates/writing/GateWritingView_124";
-import "./logic/gates/writing/GateWritingView_125";
-import "./logic/gates/fourpicture/GateFourPictureView_1";
-import "./logic/gates/variegation/GateVariegationView_1";
-import "./logic/gates/story/32/GateStoryView_32";
-import "./logic/gates/story/144/GateStoryView_144";
-import "./logic/gates/story/150/GateStoryView_150";
-import "./logic/gates/story/154/GateStoryView_154";
-import "./logic/gates/story/153/GateStoryView_153";
-import "./logic/gates/story/161/GateStoryView_161";
-import "./logic/gates/story/33/GateStoryView_33";
-import "./logic/gates/story/35/GateStoryView_35";
-import "./logic/gates/story/36/GateStoryView_36";
-import "./logic/gates/story/160/GateStoryView_160";
-import "./logic/gates/story/90/GateStoryView_90";
-import "./logic/gates/story/146/GateStoryView_146";
-import "./logic/gates/story/145/GateStoryView_145";
-import "./logic/gates/story/147/GateStoryView_147";
-import "./logic/gates/story/148/GateStoryView_148";
-import "./logic/gates/story/151/GateStoryView_151";
-import "./logic/gates/story/152/GateStoryView_152";
-import "./logic/gates/story/92/GateStoryView_92";
-import "./logic/gates/story/155/GateStoryView_155";
-import "./logic/gates/story/46/GateStoryView_46";
-import "./logic/gates/story/47/GateStoryView_47";
-import "./logic/gates/story/48/GateStoryView_48";
-import "./logic/gates/story/49/GateStoryView_49";
-import "./logic/gates/story/50/GateStoryView_50";
-import "./logic/gates/story/156/GateStoryView_156";
-import "./logic/gates/story/159/GateStoryView_159";
-import "./logic/gates/story/91/GateStoryView_91";
-import "./logic/gates/story/93/GateStoryView_93";
-import "./logic/gates/story/63/GateStoryView_63";
-import "./logic/gates/story/65/GateStoryView_65";
-import "./logic/gates/story/94/GateStoryView_94";
-import "./logic/gates/story/95/GateStoryView_95";
-import "./logic/gates/story/96/GateStoryView_96";
+export const gateViewChunks: Record<string, () => Promise<unknown>> = {
+  GateQuickspotView_basics: () => import("./logic/gates/GateQuickspotView_basics"),
+  GateQuickspotView_137: () => import("./logic/gates/quickspot/GateQuickspotView_137"),
+  GateQuickspotView_138: () => import("./logic/gates/quickspot/GateQuickspotView_138"),
+  GateQuickspotView_139: () => import("./logic/gates/quickspot/GateQuickspotView_139"),
+  GateQuickspotView_140: () => import("./logic/gates/quickspot/GateQuickspotView_140"),
+  GateQuickspotView_141: () => import("./logic/gates/quickspot/GateQuickspotView_141"),
+  GateQuickspotView_142: () => import("./logic/gates/quickspot/GateQuickspotView_142"),
+  GateRiddleView_basics: () => import("./logic/gates/riddle/GateRiddleView_basics"),
+  GateBillView_1: () => import("./logic/gates/bill/GateBillView_1"),
+  GateQuestionView_1: () => import("./logic/gates/question/GateQuestionView_1"),
+  GateEscapeView_1: () => import("./logic/gates/escape/GateEscapeView_1"),
+  GateEscapeView_2: () => import("./logic/gates/escape/GateEscapeView_2"),
+  GateEscapeView_3: () => import("./logic/gates/escape/GateEscapeView_3"),
+  GateEscapeView_4: () => import("./logic/gates/escape/GateEscapeView_4"),
+  GateStoryView_157: () => import("./logic/gates/story/157/GateStoryView_157"),
+  GateStoryView_141: () => import("./logic/gates/story/141/GateStoryView_141"),
+  GateStoryView_142: () => import("./logic/gates/story/142/GateStoryView_142"),
+  GateStoryView_143: () => import("./logic/gates/story/143/GateStoryView_143"),
+  GateStoryView_158: () => import("./logic/gates/story/158/GateStoryView_158"),
+  GateStoryView_97: () => import("./logic/gates/story/97/GateStoryView_97"),
+  GateWritingView_124: () => import("./logic/gates/writing/GateWritingView_124"),
+  GateWritingView_125: () => import("./logic/gates/writing/GateWritingView_125"),
+  GateFourPictureView_1: () => import("./logic/gates/fourpicture/GateFourPictureView_1"),
+  GateVariegationView_1: () => import("./logic/gates/variegation/GateVariegationView_1"),
+  GateStoryView_32: () => import("./logic/gates/story/32/GateStoryView_32"),
+  GateStoryView_144: () => import("./logic/gates/story/144/GateStoryView_144"),
+  GateStoryView_33: () => import("./logic/gates/story/33/GateStoryView_33"),
+  GateStoryView_35: () => import("./logic/gates/story/35/GateStoryView_35"),
+  GateStoryView_36: () => import("./logic/gates/story/36/GateStoryView_36"),
+  GateStoryView_160: () => import("./logic/gates/story/160/GateStoryView_160"),
+  GateStoryView_90: () => import("./logic/gates/story/90/GateStoryView_90"),
+  GateStoryView_146: () => import("./logic/gates/story/146/GateStoryView_146"),
+  GateStoryView_145: () => import("./logic/gates/story/145/GateStoryView_145"),
+  GateStoryView_147: () => import("./logic/gates/story/147/GateStoryView_147"),
+  GateStoryView_148: () => import("./logic/gates/story/148/GateStoryView_148"),
+  GateStoryView_151: () => import("./logic/gates/story/151/GateStoryView_151"),
+  GateStoryView_152: () => import("./logic/gates/story/152/GateStoryView_152"),
+  GateStoryView_150: () => import("./logic/gates/story/150/GateStoryView_150"),
+  GateStoryView_154: () => import("./logic/gates/story/154/GateStoryView_154"),
+  GateStoryView_153: () => import("./logic/gates/story/153/GateStoryView_153"),
+  GateStoryView_161: () => import("./logic/gates/story/161/GateStoryView_161"),
+  GateStoryView_92: () => import("./logic/gates/story/92/GateStoryView_92"),
+  GateStoryView_155: () => import("./logic/gates/story/155/GateStoryView_155"),
+  GateStoryView_46: () => import("./logic/gates/story/46/GateStoryView_46"),
+  GateStoryView_47: () => import("./logic/gates/story/47/GateStoryView_47"),
+  GateStoryView_48: () => import("./logic/gates/story/48/GateStoryView_48"),
+  GateStoryView_49: () => import("./logic/gates/story/49/GateStoryView_49"),
+  GateStoryView_50: () => import("./logic/gates/story/50/GateStoryView_50"),
+  GateStoryView_156: () => import("./logic/gates/story/156/GateStoryView_156"),
+  GateStoryView_159: () => import("./logic/gates/story/159/GateStoryView_159"),
+  GateStoryView_91: () => import("./logic/gates/story/91/GateStoryView_91"),
+  GateStoryView_93: () => import("./logic/gates/story/93/GateStoryView_93"),
+  GateStoryView_63: () => import("./logic/gates/story/63/GateStoryView_63"),
+  GateStoryView_65: () => import("./logic/gates/story/65/GateStoryView_65"),
+  GateStoryView_94: () => import("./logic/gates/story/94/GateStoryView_94"),
+  GateStoryView_95: () => import("./logic/gates/story/95/GateStoryView_95"),
+  GateStoryView_96: () => import("./logic/gates/story/96/GateStoryView_96"),
+};

@@ -85,9 +85,8 @@ host.renderer.background = PAGE_BACKGROUND;
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 window.frameTimings = host.timings;
-// The page's splash shows until the first screen's font is there and the engine draws.
-void fonts.preload(FIRST_TEXTS).then(() => {
-  host.start();
-  GameLaunch.boot({ loader, audio });
-  document.getElementById("splash")?.remove();
-});
+// The game starts at once (a text waits for its font before it is drawn); the page's splash shows until
+// the first screen's font is there.
+host.start();
+GameLaunch.boot({ loader, audio });
+void fonts.preload(FIRST_TEXTS).then(() => document.getElementById("splash")?.remove());

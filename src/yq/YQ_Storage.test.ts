@@ -88,6 +88,26 @@ describe("YQStorage.dayDiff", () => {
   it("answers NaN for a value that is no time", () => {
     expect(YQStorage.dayDiff(Number("x"), 0, "UTC")).toBeNaN();
   });
+
+  it("counts in the runtime's own time zone when none is set, as its calendar does", () => {
+    const calendar = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "numeric", day: "numeric" });
+    const start = at("2026-03-01T00:00:00Z");
+    for (let h = 0; h < 72; h += 0.5) {
+      const t = start + h * 3600_000;
+      const days = Math.round(
+        (Date.parse(calendar.format(t)) - Date.parse(calendar.format(start))) / 86400_000,
+      );
+      expect(YQStorage.dayDiff(start, t, "")).toBe(days);
+    }
+  });
+
+  it("counts in UTC, once warned, for a zone the runtime does not know", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(YQStorage.dayDiff(at("2026-03-01T23:59:00Z"), at("2026-03-02T00:00:00Z"), "Mars/Olympus")).toBe(1);
+    expect(YQStorage.dayDiff(at("2026-03-01T00:00:00Z"), at("2026-03-01T23:59:00Z"), "Mars/Olympus")).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });
 
 describe("FileBackend", () => {

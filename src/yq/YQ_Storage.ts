@@ -5,37 +5,35 @@ import { defaultBackend, type StorageBackend } from "./YQ_StorageBackend";
 export type StorageRecord = Record<string, unknown>;
 
 const DAY_MS = 86400000;
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+/** Formatters of the named time zones asked for; null for a zone the runtime does not know. */
+const dayFormats = new Map<string, Intl.DateTimeFormat | null>();
 
-function dayFormat(timeZone: string): Intl.DateTimeFormat {
+/** The formatter of a named time zone (made once: making one costs far more than using it), or null. */
+function dayFormat(timeZone: string): Intl.DateTimeFormat | null {
   let f = dayFormats.get(timeZone);
-  if (!f) {
+  if (f === undefined) {
     try {
-      f = new Intl.DateTimeFormat("en-US", {
-        timeZone: timeZone || undefined,
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-      });
+      f = new Intl.DateTimeFormat("en-US", { timeZone, year: "numeric", month: "numeric", day: "numeric" });
     } catch {
       console.warn("YQStorage: unknown time zone, counting days in UTC", timeZone);
-      f = new Intl.DateTimeFormat("en-US", {
-        timeZone: "UTC",
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-      });
+      f = null;
     }
     dayFormats.set(timeZone, f);
   }
   return f;
 }
 
-/** Calendar day number (days since 1970-01-01) of the time in ms, in the time zone. */
+/**
+ * Calendar day number (days since 1970-01-01) of the time in ms, in the time zone: the runtime's own zone
+ * when none is given, UTC for a zone it does not know.
+ */
 function dayNumber(ms: number, timeZone: string): number {
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return NaN;
-  const parts = dayFormat(timeZone).formatToParts(date);
+  if (!timeZone) return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+  const format = timeZone.toUpperCase() === "UTC" ? null : dayFormat(timeZone);
+  if (!format) return Math.floor(ms / DAY_MS);
+  const parts = format.formatToParts(date);
   const get = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
   return Math.round(Date.UTC(get("year"), get("month") - 1, get("day")) / DAY_MS);
 }

@@ -10,7 +10,6 @@ import { CARD_BOARD } from "../../src/game/logic/gates/escape/escapeLayouts";
 import type { GateEscapeBase } from "../../src/game/logic/gates/escape/GateEscapeBase";
 import type { GateEscapeView_basics1 } from "../../src/game/logic/gates/escape/GateEscapeView_basics1";
 import type { GateEscapeView_basics2 } from "../../src/game/logic/gates/escape/GateEscapeView_basics2";
-import "../../src/game/gateViews";
 import { GameHarness } from "../harness/GameHarness";
 import { listTestGates, testGateInfo } from "../harness/testGates";
 

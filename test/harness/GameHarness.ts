@@ -34,6 +34,7 @@ import { GameAdsManager } from "../../src/game/commons/GameAdsManager";
 import { GameCommon } from "../../src/game/commons/GameCommon";
 import { DeviceManager } from "../../src/game/commons/DeviceManager";
 import { GameLaunch } from "../../src/game/commons/GameLaunch";
+import { GateViewLoader } from "../../src/game/commons/GateViewLoader";
 import { GameStaminaManager } from "../../src/game/commons/GameStaminaManager";
 import { ResDef } from "../../src/game/defines/ResDef";
 import { GameTipDlg } from "../../src/game/dialogs/GameTipDlg";
@@ -117,6 +118,9 @@ export class GameHarness {
 
   /** A fresh game; by default booted and waiting on the home page. */
   static async start(options: HarnessOptions = {}): Promise<GameHarness> {
+    // Gate code is loaded when a gate opens; here all of it is in before the game starts, so that opening
+    // a gate waits on no file reads.
+    if (!(await GateViewLoader.loadAll())) throw new Error("a gate view chunk failed to load");
     const h = new GameHarness(options);
     if (options.boot !== false) {
       GameLaunch.boot({ loader: h.loader, audio: h.audio });

@@ -9,7 +9,6 @@ import { PagesDef } from "../defines/UIDef";
 import { LoadView } from "../views/LoadView";
 import { DeviceManager } from "./DeviceManager";
 import "../shellComponents";
-import "../gateViews";
 
 export interface LaunchOptions {
   loader: AssetLoader;

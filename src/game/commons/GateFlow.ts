@@ -3,7 +3,7 @@
 // chapter page.
 // The gate view, the win dialog and the chapter list all follow this one rule.
 
-import { componentNameCount, componentNames, type SpriteFrame } from "../../engine";
+import type { SpriteFrame } from "../../engine";
 import { evn } from "../../yq/YQ_Evn";
 import { gsdk } from "../../yq/YQ_Sdk";
 import { gui } from "../../yq/YQ_UI";
@@ -13,6 +13,7 @@ import { DialogDef, type FailDlgData, type WinDlgData } from "../defines/UIDef";
 import type { GateContext } from "../logic/view/GateContext";
 import { GameCommon } from "./GameCommon";
 import { GameStorage } from "./GameStorage";
+import { GateViewLoader } from "./GateViewLoader";
 
 /** What a won gate shows in its win dialog; empty parts fall back to the gate record's win line. */
 export interface GateWinInfo {
@@ -20,27 +21,14 @@ export interface GateWinInfo {
   img: SpriteFrame | null;
 }
 
-/** A component or view name as compared: lower case, without underscores ("GateStoryView_97" -> "gatestoryview97"). */
-const nameKey = (name: string): string => name.toLowerCase().replace(/_/g, "");
-
-/** Keys of the registered component names, rebuilt when more classes have registered. */
-const registered = { count: -1, keys: new Set<string>() };
-
 export class GateFlow {
   /**
-   * Whether a view (a gate record's `view`, "gatestory_view_97") is carried by a registered component: one
-   * named after it ("GateStoryView_97"), or its family's base ("GateQuickspotView_basics" for
-   * "gatequickspot_view_5"). Case and underscores do not count, as view names are written in lower case.
+   * Whether a view (a gate record's `view`, "gatestory_view_97") exists: a class that carries it has
+   * registered or is in the table of gate view chunks ("GateStoryView_97", or its family's base
+   * "GateQuickspotView_basics" for "gatequickspot_view_5").
    */
   static isViewRegistered(view: string): boolean {
-    if (registered.count !== componentNameCount()) {
-      registered.count = componentNameCount();
-      registered.keys = new Set(componentNames().map(nameKey));
-    }
-    const name = view.slice(view.lastIndexOf("/") + 1);
-    if (registered.keys.has(nameKey(name))) return true;
-    const family = /^(.+_view)_[a-z0-9]+$/i.exec(name);
-    return family !== null && registered.keys.has(nameKey(family[1] + "_basics"));
+    return GateViewLoader.exists(view);
   }
 
   /** Whether chapter `chapter` of the current gate type can be played: its view is registered. */

@@ -1,6 +1,6 @@
-// Host of a gate view on the game page: loads the view prefab named by the gate record from the gate's
-// bundle, hands it the page's nodes, drives it through `preload` and `gameStart`, and forwards every touch
-// in the view root's space (origin at its anchor).
+// Host of a gate view on the game page: loads the view's code and the view prefab named by the gate record
+// from the gate's bundle, hands it the page's nodes, drives it through `preload` and `gameStart`, and
+// forwards every touch in the view root's space (origin at its anchor).
 
 import {
   Component,
@@ -17,6 +17,7 @@ import { toast } from "../../yq/YQ_Toast";
 import type { GateInfo } from "../defines/GateInfo";
 import { Lang } from "../defines/Lang";
 import { GateContext, type GateShellServices } from "../logic/view/GateContext";
+import { GateViewLoader } from "../commons/GateViewLoader";
 
 /** What the host relies on of a gate view's component. */
 export interface HostedGateView {
@@ -131,8 +132,14 @@ export class GatePageView extends Component {
     if (!ctx) return this.fail("没有关卡记录", this.chapter);
     const info = ctx.info;
     console.log("加载关卡", ctx.chapter, info.bundle, info.view);
-    const prefab = (await gRes.loadBundle(info.bundle)) ? await gRes.prefab(info.view, info.bundle) : null;
+    // The view's code chunk loads beside its bundle: its prefab names the view's class.
+    const [bundled, coded] = await Promise.all([
+      gRes.loadBundle(info.bundle),
+      GateViewLoader.load(info.view),
+    ]);
+    const prefab = bundled && coded ? await gRes.prefab(info.view, info.bundle) : null;
     if (!this.isValid || !this.node.isValid || ticket !== this.loadTicket) return false;
+    if (!coded) return this.fail("关卡代码加载失败", info.view);
     if (!prefab) return this.fail("关卡资源缺失", info.bundle, info.view);
     let node: Node;
     try {

@@ -11,7 +11,6 @@ export const layouts: GateBundleLayout[] = [
       view: "gateescape_view_2",
       component: "GateEscapeView_2",
       background: "#263238",
-      caption: "漆黑的地下室",
       room: ROOM2,
     }),
   },

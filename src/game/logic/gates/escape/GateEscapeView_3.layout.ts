@@ -11,7 +11,6 @@ export const layouts: GateBundleLayout[] = [
       view: "gateescape_view_3",
       component: "GateEscapeView_3",
       background: "#3e2723",
-      caption: "阴冷的牢房",
       room: ROOM3,
     }),
   },

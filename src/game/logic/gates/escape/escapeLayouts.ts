@@ -54,10 +54,10 @@ function soundMgr(root: NodeBuilder, clips: readonly string[]): void {
   );
 }
 
-/** Pictures both kinds of room use. */
-function frameAssets(background: string, caption: string): Assets {
+/** Pictures both kinds of room use; a word room's backdrop goes without a caption, which would sit on its board. */
+function frameAssets(background: string, caption?: string): Assets {
   return {
-    "images/bg": { type: "sprite", ...VIEW, color: background, caption },
+    "images/bg": { type: "sprite", ...VIEW, color: background, ...(caption ? { caption } : {}) },
     "images/panel": { type: "sprite", width: 16, height: 16, color: "#000000b0", shape: "roundRect" },
     "images/panel_hint": { type: "sprite", width: 16, height: 16, color: "#2e7d32e0", shape: "roundRect" },
     "images/btn": { type: "sprite", width: 16, height: 16, color: "#e07020", shape: "roundRect" },
@@ -198,7 +198,6 @@ export interface WordRoomLayout {
   view: string;
   component: string;
   background: string;
-  caption: string;
   room: EscapeWordRoom;
 }
 
@@ -266,7 +265,7 @@ export function wordRoomAssets(room: WordRoomLayout): Assets {
 
   const assets: Assets = {
     [room.view]: { type: "prefab", data: layout },
-    ...frameAssets(room.background, room.caption),
+    ...frameAssets(room.background),
     "images/slot": { type: "sprite", width: 16, height: 16, color: "#ffffffd0", shape: "roundRect" },
     "images/card_area": { type: "sprite", width: 16, height: 16, color: "#00000040", shape: "roundRect" },
     "images/card": { type: "sprite", width: 16, height: 16, color: "#ffffff", shape: "roundRect" },

@@ -178,7 +178,8 @@ export function pictureGateLayout(kit: QuickspotLayoutKit, frame: PictureGateFra
     root.size(VIEW.width, VIEW.height).comp(frame.component, pictureGateRefs());
     root.child("gateimg", (g) => {
       g.pos(TOUCH.x, TOUCH.y);
-      kit.sprite(g, "bg", PICTURE.width, PICTURE.height, frame.title2, "#f5e6c8", "rect");
+      // Uncaptioned: a caption would sit on the items in the middle; the title line names the picture.
+      kit.sprite(g, "bg", PICTURE.width, PICTURE.height, "", "#f5e6c8", "rect");
       frame.picture(g);
     });
     root.child("gateimg_mask", (m) => {

@@ -5,11 +5,11 @@ import { range, type StoryNode } from "../kit/storyLayout";
 
 /** An action item of a page, on the row between the figures and the doubtful points. */
 function spot(name: string, caption: string, x: number, o: Partial<StoryNode> = {}): StoryNode {
-  return { name, caption, x, y: 100, w: 150, h: 90, item: "click", active: false, ...o };
+  return { name, caption, x, y: 80, w: 150, h: 90, item: "click", active: false, ...o };
 }
 
 function closer(name: string): StoryNode {
-  return { name, caption: "合上", x: 250, y: 440, w: 110, h: 80, item: "click", color: "#aa4433" };
+  return { name, caption: "合上", x: 250, y: 400, w: 110, h: 80, item: "click", color: "#aa4433" };
 }
 
 export const layouts = [
@@ -28,7 +28,7 @@ export const layouts = [
             name: "chouti",
             caption: "拉开的抽屉",
             x: -90,
-            y: 100,
+            y: 80,
             w: 170,
             h: 100,
             active: false,
@@ -37,7 +37,7 @@ export const layouts = [
               { name: "jiaohu2", caption: "一张折好的纸", x: 0, y: 0, w: 130, h: 60, item: "click" },
             ],
           },
-          { name: "chuangdan", caption: "铺平的床单", x: 110, y: 100, w: 190, h: 100, color: "#c0d0e0" },
+          { name: "chuangdan", caption: "铺平的床单", x: 110, y: 80, w: 190, h: 100, color: "#c0d0e0" },
           spot("jiaohu3", "床单一角", 110, { item: "swipe", w: 120, h: 70, color: "#a0b8d0" }),
           spot("jiaohu5", "枕头下的本子", 280, { w: 130 }),
         ],

@@ -5,7 +5,7 @@ import { range, type StoryNode } from "../kit/storyLayout";
 
 /** A node of a page, on the row between the figures and the doubtful points, hidden until its phase. */
 function spot(name: string, caption: string, x: number, item = true): StoryNode {
-  return { name, caption, x, y: 100, w: 150, h: 90, active: false, ...(item ? { item: "click" } : {}) };
+  return { name, caption, x, y: 80, w: 150, h: 90, active: false, ...(item ? { item: "click" } : {}) };
 }
 
 const arm = spot("gebo", "搭在肩上的胳膊", -270, false);

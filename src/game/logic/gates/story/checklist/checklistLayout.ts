@@ -93,12 +93,13 @@ export function checklistGateLayout(d: ChecklistGateDescription): GateBundleLayo
       n.pos(0, 630).size(700, 70);
       n.child("title_text", (c) => label(c, "", 28, "#ffcc66"));
     });
+    // The clock and the progress bar sit under the picture, clear of the page's top buttons.
     v.child("calctime_node", (n) => {
-      n.pos(-260, 580).size(200, 36);
+      n.pos(-260, -500).size(200, 36);
       n.child("calctime_label", (c) => label(c, "", 24, "#ff6666"));
     });
     v.child("progress", (p) => {
-      p.pos(60, 580).size(BAR_WIDTH + 20, 40);
+      p.pos(80, -500).size(BAR_WIDTH + 20, 40);
       picture(p, "images/progress_bg", BAR_WIDTH + 20, 40, "#3a2a1a");
       p.child("bar", (b) => {
         b.size(BAR_WIDTH, 24);

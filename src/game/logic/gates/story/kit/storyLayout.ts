@@ -119,7 +119,8 @@ export interface StoryGateDescription {
 export const STORY_LAYOUT = {
   view: { width: 750, height: 1334 },
   picture: { x: 0, y: 100, width: 750, height: 1000 },
-  bar: { x: 0, y: -530, width: 690, height: 120 },
+  // Clear of the page's extra-time button below it.
+  bar: { x: 0, y: -490, width: 690, height: 120 },
   cell: 110,
   circle: 110,
   icon: 84,

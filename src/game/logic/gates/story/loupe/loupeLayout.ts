@@ -65,7 +65,8 @@ function built(name: string, fn: (n: NodeBuilder) => void): PrefabNodeData {
 }
 
 function label(n: NodeBuilder, size: number, color = "#ffffff", text = ""): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize: size, lineHeight: size + 6, overflow: "none" });
+  // Long lines wrap and shrink to their box rather than run off the screen.
+  return n.color(color).comp("Label", { text, fontSize: size, lineHeight: size + 6, overflow: "shrink" });
 }
 
 /** The stand-in bundle of a loupe gate. */
@@ -168,13 +169,14 @@ export function loupeGateLayout(d: LoupeGateDescription): GateBundleLayout {
       n.child("talk_text", (t) => label(t.size(600, 70), 26, "#333333"));
     }),
     built("money", (n) => {
-      n.pos(0, 470).size(260, 60);
+      // Below the page's top buttons, its panel behind both rows (price and goal).
+      n.pos(0, 390).size(420, 100);
       n.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/money", 16, 16, "#00000080") });
-      n.child("text1", (t) => label(t.pos(-90, 0).size(80, 40), 24, "#ffcc66", "价格"));
-      n.child("text2", (t) => label(t.pos(40, 0).size(180, 40), 28));
-      n.child("text3", (t) => label(t.pos(-90, -45).size(80, 36), 22, "#cccccc", "目标"));
-      n.child("text4", (t) => label(t.pos(40, -45).size(180, 36), 22, "#cccccc"));
-      n.child("fly_text", (t) => label(t.pos(0, 40).size(260, 40).active(false), 26, "#66ff66"));
+      n.child("text1", (t) => label(t.pos(-150, 22).size(90, 40), 24, "#ffcc66", "价格"));
+      n.child("text2", (t) => label(t.pos(45, 22).size(300, 40), 28));
+      n.child("text3", (t) => label(t.pos(-150, -24).size(90, 36), 22, "#cccccc", "目标"));
+      n.child("text4", (t) => label(t.pos(45, -24).size(300, 36), 22, "#cccccc"));
+      n.child("fly_text", (t) => label(t.pos(0, 75).size(420, 40).active(false), 26, "#66ff66"));
     }),
   ];
   if (d.layered) {

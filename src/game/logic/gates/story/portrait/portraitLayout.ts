@@ -22,18 +22,19 @@ function figures(ids: readonly number[], names: readonly string[]): StoryNode[] 
   return ids.map((p, i) => ({
     name: "node_renwu" + (i + 1),
     x: (i - (ids.length - 1) / 2) * step,
-    y: 300,
+    // Below the page's top buttons and the page caption.
+    y: 215,
     w: 150,
-    h: 200,
+    h: 160,
     children: [
-      { name: "empty", caption: "谁在这里？", x: 0, y: 0, w: 150, h: 200, color: "#9a9a9a" },
+      { name: "empty", caption: "谁在这里？", x: 0, y: 0, w: 150, h: 160, color: "#9a9a9a" },
       {
         name: "placed",
         caption: names[p - 1] ?? "",
         x: 0,
         y: 0,
         w: 150,
-        h: 200,
+        h: 160,
         color: "#d08850",
         active: false,
       },
@@ -65,7 +66,7 @@ export function portraitGateLayout(d: PortraitGateDescription): GateBundleLayout
     })),
     portraits: PORTRAIT_CELLS,
     viewNodes: [
-      caption("title1", 520),
+      caption("title1", 430),
       caption("title2", -400),
       { name: "doubt", x: 230, y: 570, w: 260, h: 40, active: false, text: "" },
     ],

@@ -1,0 +1,86 @@
+// Which class carries a gate's view, and loading its code chunk (the table in gateViews.ts) before its
+// prefab is made. A view is carried by a class named after it ("gatestory_view_97" -> "GateStoryView_97")
+// or by its family's base ("gatequickspot_view_5" -> "GateQuickspotView_basics"); case and underscores
+// do not count, as view names are written in lower case.
+
+import { componentNameCount, componentNames } from "../../engine";
+import { gateViewChunks } from "../gateViews";
+
+type ChunkLoad = () => Promise<unknown>;
+
+/** A class or view name as compared: lower case, without underscores ("GateStoryView_97" -> "gatestoryview97"). */
+const nameKey = (name: string): string => name.toLowerCase().replace(/_/g, "");
+
+/** Keys of the registered component names, rebuilt when more classes have registered. */
+const registered = { count: -1, keys: new Set<string>() };
+
+/** Chunks asked for, by table name: the load under way or done (true) or failed (false, asked again next time). */
+const loads = new Map<string, Promise<boolean>>();
+
+function registeredKeys(): Set<string> {
+  if (registered.count !== componentNameCount()) {
+    registered.count = componentNameCount();
+    registered.keys = new Set(componentNames().map(nameKey));
+  }
+  return registered.keys;
+}
+
+/** Keys of the classes that can carry a view: its own class first, then its family's base. */
+function carrierKeys(view: string): string[] {
+  const name = view.slice(view.lastIndexOf("/") + 1);
+  if (!name) return [];
+  const family = /^(.+_view)_[a-z0-9]+$/i.exec(name);
+  return family ? [nameKey(name), nameKey(family[1] + "_basics")] : [nameKey(name)];
+}
+
+/** The table's entry of a class key. */
+function chunkOf(key: string): [string, ChunkLoad] | null {
+  for (const [name, load] of Object.entries(gateViewChunks)) if (nameKey(name) === key) return [name, load];
+  return null;
+}
+
+function loadChunk(name: string, load: ChunkLoad): Promise<boolean> {
+  let p = loads.get(name);
+  if (!p) {
+    p = load().then(
+      () => true,
+      (err: unknown) => {
+        console.warn("关卡代码加载失败", name, err);
+        loads.delete(name);
+        return false;
+      },
+    );
+    loads.set(name, p);
+  }
+  return p;
+}
+
+export class GateViewLoader {
+  /** Whether a view (a gate record's `view`) is carried by a registered class or by one of the table. */
+  static exists(view: string): boolean {
+    const keys = registeredKeys();
+    return carrierKeys(view).some((key) => keys.has(key) || chunkOf(key) !== null);
+  }
+
+  /**
+   * Loads the chunk of the class that carries a view, unless that class has registered already; answers
+   * false when its chunk could not be loaded. A view no class carries answers true: its prefab then fails.
+   */
+  static load(view: string): Promise<boolean> {
+    const keys = registeredKeys();
+    for (const key of carrierKeys(view)) {
+      if (keys.has(key)) return Promise.resolve(true);
+      const chunk = chunkOf(key);
+      if (chunk) return loadChunk(...chunk);
+    }
+    return Promise.resolve(true);
+  }
+
+  /** Loads every chunk of the table (the headless tests play any gate without waiting for code). */
+  static async loadAll(): Promise<boolean> {
+    const done = await Promise.all(
+      Object.entries(gateViewChunks).map(([name, load]) => loadChunk(name, load)),
+    );
+    return done.every(Boolean);
+  }
+}
