@@ -92,6 +92,13 @@ export class Scheduler {
     return this.entries.some((e) => !e.cancelled && e.owner === owner && e.callback === callback);
   }
 
+  /** The live timers: each one's owner and whether it repeats without end. */
+  liveTimers(): { owner: object; forever: boolean }[] {
+    return this.entries
+      .filter((e) => !e.cancelled)
+      .map((e) => ({ owner: e.owner, forever: e.left === Infinity }));
+  }
+
   /** Number of live timers. */
   get count(): number {
     let n = 0;

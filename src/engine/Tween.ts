@@ -261,6 +261,8 @@ export class Tween<T extends object> {
   /** @internal */ _born = 0;
   /** @internal The runner whose list holds it (running, or stopped and not yet swept out). */
   _runner: TweenRunner | null = null;
+  /** Whether it repeats until stopped (`repeatForever`). */
+  forever = false;
 
   constructor(readonly target: T) {}
 
@@ -313,6 +315,7 @@ export class Tween<T extends object> {
   repeatForever(): this {
     const inner = new SequenceStep(this.steps);
     this.steps = [new RepeatStep(inner, Infinity)];
+    this.forever = true;
     return this;
   }
 

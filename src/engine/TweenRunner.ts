@@ -42,6 +42,11 @@ export class TweenRunner {
     this.dirty = true;
   }
 
+  /** The running tweens, in start order. */
+  runningTweens(): Tween<object>[] {
+    return this.list.filter((t) => t._running && t._runner === this);
+  }
+
   /** Number of running tweens. */
   get count(): number {
     let n = 0;

@@ -118,6 +118,11 @@ export class AudioEngine {
     this.stopEffects();
   }
 
+  /** The sounds playing now and not paused. */
+  sounding(): SoundInfo[] {
+    return [...this.sounds.values()].filter((s) => !s.paused).map((s) => s.info);
+  }
+
   /** Whether the sound with this id still plays (paused counts as playing). */
   isPlaying(id: number): boolean {
     return this.sounds.has(id);

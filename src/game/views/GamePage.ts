@@ -68,10 +68,14 @@ export class GamePage extends PageView<GamePageData> implements GateControlsHost
     void this.openGate();
   }
 
-  /** Leaving the game page ends the gate's music and effects. */
+  /**
+   * Leaving the game page ends the gate's music and effects, and closes its end dialog: one that opened as
+   * the player pressed back would otherwise stay over the chapter page.
+   */
   override onDestroy(): void {
     DeviceManager.stopBgMusic();
     DeviceManager.stopAllEffects();
+    GateFlow.closeEndDialog();
     super.onDestroy();
   }
 

@@ -1,0 +1,3 @@
+import { describeRandomPlay } from "./randomPlaySuite";
+
+await describeRandomPlay(2, 4);

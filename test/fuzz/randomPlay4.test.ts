@@ -1,0 +1,3 @@
+import { describeRandomPlay } from "./randomPlaySuite";
+
+await describeRandomPlay(3, 4);
