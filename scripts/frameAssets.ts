@@ -13,6 +13,7 @@ import {
   type ManifestEntry,
   type NodeBuilder,
   type PrefabData,
+  type PrefabValue,
 } from "../src/engine";
 import "../src/game/chapter/cutting/ChapterCuttingContent";
 import "../src/game/chapter/writing/ChapterWritingContent";
@@ -20,6 +21,7 @@ import "../src/game/chapter/writing2/ChapterWriting2Content";
 import { GameStaminaBar } from "../src/game/commons/GameStaminaBar";
 import { GameStaminaCountdown } from "../src/game/commons/GameStaminaCountdown";
 import { WinDlg } from "../src/game/dialogs/WinDlg";
+import { GateLayoutKit } from "../src/game/logic/gates/GateLayoutKit";
 import { manifestText } from "./shell/writeShellAssets";
 
 const ASSETS = join(import.meta.dirname, "..", "assets");
@@ -81,18 +83,15 @@ const media: Record<string, ManifestEntry> = {
   "sounds/win": { type: "audio", duration: 1.5 },
 };
 
-function sprite(path: string): Record<string, ReturnType<typeof ref.asset> | string> {
-  return { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") };
-}
+const sprite = (path: string): Record<string, PrefabValue> => GateLayoutKit.sprite(path);
 
 function label(n: NodeBuilder, text: string, fontSize: number, color = "#4a2c0a"): NodeBuilder {
   return n.color(color).comp(Label, { text, fontSize, lineHeight: fontSize + 6 });
 }
 
 /** A button bound to a handler of the component `comp` on the prefab root. */
-function button(comp: ComponentName, handler: string, customData = ""): Record<string, unknown> {
-  return { clickHandlers: [{ target: ref.node(""), component: comp, handler, customData }] };
-}
+const button = (comp: ComponentName, handler: string, customData = ""): Record<string, PrefabValue> =>
+  GateLayoutKit.rootButton(comp, handler, customData);
 
 /**
  * The list: title, count, pages, arrows, page label, dots and the "more" button. The root's box (the

@@ -12,6 +12,7 @@ import {
 } from "../../src/engine";
 import type { GateDetailInfo, GateInfo } from "../../src/game/defines/GateInfo";
 import { seededRandom } from "../catalogue/chains";
+import { GateLayoutKit } from "../../src/game/logic/gates/GateLayoutKit";
 import { pictureGateRefs, touchAreaCovers } from "../../src/game/logic/gates/quickspot/quickspotLayoutKit";
 
 /** One gate to build a bundle for. */
@@ -276,13 +277,9 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
         g.child("pic_up", (p) =>
           p.pos(0, half).comp("Sprite", { spriteFrame: ref.asset("images/bg", "sprite") }),
         );
-        g.child("divider", (d) =>
-          d
-            .size(pic.width, 10)
-            .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/frame", "sprite") }),
-        );
+        g.child("divider", (d) => d.size(pic.width, 10).comp("Sprite", GateLayoutKit.sprite("images/frame")));
       } else {
-        g.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/bg", "sprite") });
+        g.comp("Sprite", GateLayoutKit.sprite("images/bg"));
       }
       if (twoPictures) drawTwoPictures(g, info.id, spots);
       else
@@ -315,10 +312,7 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
       m.active(false);
       for (const c of touchAreaCovers(LAYOUT.view, t))
         m.child(c.name, (n) =>
-          n
-            .pos(c.x, c.y)
-            .size(c.width, c.height)
-            .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/frame", "sprite") }),
+          n.pos(c.x, c.y).size(c.width, c.height).comp("Sprite", GateLayoutKit.sprite("images/frame")),
         );
     });
     root.child("touch", (n) =>
@@ -337,7 +331,7 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
     root.child("find_tool_node", (bar) => {
       const b = LAYOUT.toolBar;
       bar.pos(b.x, b.y).size(b.width, b.height).active(false);
-      bar.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/frame", "sprite") });
+      bar.comp("Sprite", GateLayoutKit.sprite("images/frame"));
       bar.child("tool_list", (list) => {
         list.size(b.width - 30, b.height - 20);
         const s = LAYOUT.slot;
@@ -355,22 +349,13 @@ export function buildLayout(gate: QuickspotGate): PrefabData {
     root.child("tool_root");
     root.child("viewToolBtn", (n) => {
       n.pos(300, -610).size(120, 44);
-      n.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/btn", "sprite") });
-      n.comp("Button", {
-        clickHandlers: [
-          {
-            target: ref.node(""),
-            component: "GateQuickspotView_basics",
-            handler: "onViewTool",
-            customData: "",
-          },
-        ],
-      });
+      n.comp("Sprite", GateLayoutKit.sprite("images/btn"));
+      n.comp("Button", GateLayoutKit.rootButton("GateQuickspotView_basics", "onViewTool"));
       n.child("label", (c) => label(c, "看答案", 24, "#ffffff"));
     });
     root.child("tip_node", (n) => {
       n.pos(0, 300).size(500, 80).active(false);
-      n.comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset("images/btn", "sprite") });
+      n.comp("Sprite", GateLayoutKit.sprite("images/btn"));
       n.child("tip_label", (c) => label(c, "", 28, "#ffffff"));
     });
     root.child("SoundMgr", (n) =>

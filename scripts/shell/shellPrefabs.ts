@@ -1,10 +1,11 @@
 // Layouts of the game shell's pages, dialogs, gate controls and chapter page items, and the stand-in
-// pictures they use. `npx tsx scripts/shell/shellPrefabs.ts` writes them into the bundles under assets/.
+// pictures they use. `npx tsx scripts/shell/writeShellAssets.ts` writes them into the bundles under assets/.
 
 import { prefab, ref, type NodeBuilder, type PrefabData, type PrefabValue } from "../../src/engine";
 import type { ManifestEntry } from "../../src/engine";
 import "../../src/game/shellComponents";
 import { RiddleSlotCaptions } from "../../src/game/dialogs/RiddleToolDlg";
+import { GateLayoutKit } from "../../src/game/logic/gates/GateLayoutKit";
 
 const W = 750;
 const TITLE_COLOURS = [
@@ -106,10 +107,7 @@ export const shellSprites: Record<string, Record<string, ManifestEntry>> = {
   },
 };
 
-const sprite = (path: string): Record<string, PrefabValue> => ({
-  sizeMode: "custom",
-  spriteFrame: ref.asset(path, "sprite"),
-});
+const sprite = (path: string): Record<string, PrefabValue> => GateLayoutKit.sprite(path);
 
 function label(b: NodeBuilder, text: string, fontSize = 36, color = "#3e2723", width = 0): NodeBuilder {
   b.color(color);

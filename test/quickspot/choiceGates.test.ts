@@ -8,31 +8,22 @@ import { GameHarness } from "../harness/GameHarness";
 import { tapAnswer } from "./playQuickspot";
 import {
   carryItem,
-  chapterOf,
-  enterGateOf,
   expectLost,
   expectWon,
+  openGate,
   pressItem,
   runOutOfTime,
   shown,
   swipeItem,
   tapItem,
+  type OpenedGate,
 } from "./playGates";
 
 const TYPE = 12;
 
-interface Opened {
-  h: GameHarness;
-  view: GateQuickspotChoiceView;
-  chapter: number;
-}
+type Opened = OpenedGate<GateQuickspotChoiceView>;
 
-async function open(id: number): Promise<Opened> {
-  const h = await GameHarness.start();
-  const bundle = "gatequickspot" + id;
-  const view = await enterGateOf<GateQuickspotChoiceView>(h, TYPE, bundle);
-  return { h, view, chapter: chapterOf(TYPE, bundle) };
-}
+const open = (id: number): Promise<Opened> => openGate(TYPE, id);
 
 /** Opens a window with its opener and closes it again, which grants its item. */
 async function throughWindow(o: Opened, opener: string, title: string): Promise<void> {

@@ -6,24 +6,20 @@ import type { GateQuickspotView_137 } from "../../src/game/logic/gates/quickspot
 import { GameHarness } from "../harness/GameHarness";
 import { tapAnswer } from "./playQuickspot";
 import {
-  chapterOf,
-  enterGateOf,
   expectLost,
   expectWon,
+  openGate,
   runOutOfTime,
   shown,
   swipeItem,
   tapItem,
+  type OpenedGate,
 } from "./playGates";
 
 const TYPE = 9;
 const BUNDLE = "gatequickspot137";
 
-async function open137(): Promise<{ h: GameHarness; view: GateQuickspotView_137; chapter: number }> {
-  const h = await GameHarness.start();
-  const view = await enterGateOf<GateQuickspotView_137>(h, TYPE, BUNDLE);
-  return { h, view, chapter: chapterOf(TYPE, BUNDLE) };
-}
+const open137 = (): Promise<OpenedGate<GateQuickspotView_137>> => openGate(TYPE, BUNDLE);
 
 /** Every find but the last (the newspaper swipe, item 9). */
 async function findAllButNine(h: GameHarness, view: GateQuickspotView_137): Promise<void> {

@@ -8,24 +8,19 @@ import { GameHarness } from "../harness/GameHarness";
 import { bringIntoReach, tapAnswer } from "./playQuickspot";
 import {
   carryItem,
-  chapterOf,
-  enterGateOf,
   expectLost,
   expectWon,
+  openGate,
   runOutOfTime,
   shown,
   swipeItem,
   tapItem,
+  type OpenedGate,
 } from "./playGates";
 
 const TYPE = 9;
 
-async function open(id: number): Promise<{ h: GameHarness; view: GateQuickspotPlayView; chapter: number }> {
-  const h = await GameHarness.start();
-  const bundle = "gatequickspot" + id;
-  const view = await enterGateOf<GateQuickspotPlayView>(h, TYPE, bundle);
-  return { h, view, chapter: chapterOf(TYPE, bundle) };
-}
+const open = (id: number): Promise<OpenedGate<GateQuickspotPlayView>> => openGate(TYPE, id);
 
 /** Hands the microphone to the woman and waits for the parcel; answer 6 is then found. */
 async function handOverMic(h: GameHarness, view: GateQuickspotPlayView): Promise<void> {

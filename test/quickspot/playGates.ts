@@ -25,6 +25,21 @@ export async function enterGateOf<T>(h: GameHarness, type: number, bundle: strin
   return view as unknown as T;
 }
 
+/** A gate opened through the game page: the harness, its view and its chapter. */
+export interface OpenedGate<T> {
+  h: GameHarness;
+  view: T;
+  chapter: number;
+}
+
+/** Boots the game and enters the gate of the bundle ("gatequickspot" + id for a number). */
+export async function openGate<T>(type: number, gate: string | number): Promise<OpenedGate<T>> {
+  const bundle = typeof gate === "number" ? "gatequickspot" + gate : gate;
+  const h = await GameHarness.start();
+  const view = await enterGateOf<T>(h, type, bundle);
+  return { h, view, chapter: chapterOf(type, bundle) };
+}
+
 function itemNode(view: GateQuickspotView, name: string): Node {
   const item = view.findGateItem(name);
   if (!item) throw new Error(`no item "${name}"`);

@@ -11,6 +11,7 @@ import { DeviceManager } from "../../commons/DeviceManager";
 import type { GateDetailInfo, GateInfo } from "../../defines/GateInfo";
 import { Lang } from "../../defines/Lang";
 import type { GateDetailRecords } from "../view/GateContext";
+import { atLeastOneSecond } from "../view/GateClockView";
 import { GateQuickspotView } from "../view/GateQuickspotView";
 
 /** What a find gate reads of its gate once, at `init`. */
@@ -75,7 +76,7 @@ export abstract class GateFindView<D extends FindDetail = GateDetailInfo> extend
     this.maxToolNum = detail.num;
     if (this.hasClock) {
       this.isCalcTime = false;
-      this.timeAll = GateQuickspotView.wholeSeconds(this.gateTime(detail));
+      this.timeAll = atLeastOneSecond(this.gateTime(detail));
       this.updateTimeLabel();
     }
     this.initDetail(detail);

@@ -49,14 +49,14 @@ function clip(
   return data as unknown as PrefabValue;
 }
 
-/** Sprite properties showing a picture of the bundle stretched over the node. */
-function sprite(path: string): Record<string, PrefabValue> {
-  return { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") };
+/** Sprite properties showing a picture stretched over the node (of the prefab's bundle, or of `bundle`). */
+function sprite(path: string, bundle?: string): Record<string, PrefabValue> {
+  return { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite", bundle) };
 }
 
-/** Button properties calling `handler` of the component `component` on the prefab root. */
-function rootButton(component: string, handler: string): Record<string, PrefabValue> {
-  return { clickHandlers: [{ target: ref.node(""), component, handler, customData: "" }] };
+/** Button properties calling `handler` of the component `component` on the prefab root, with `customData`. */
+function rootButton(component: string, handler: string, customData = ""): Record<string, PrefabValue> {
+  return { clickHandlers: [{ target: ref.node(""), component, handler, customData }] };
 }
 
 /** The view's properties naming the nodes that `backdropAndTitle` adds. */

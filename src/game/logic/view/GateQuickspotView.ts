@@ -15,8 +15,9 @@ import {
 import { GameLogic } from "../../../GameLogic";
 import { DeviceManager } from "../../commons/DeviceManager";
 import { emInteractionTypes } from "../../defines/ConstDef";
+import { emptyTouchInfo } from "../gates/emptyTouchInfo";
 import { GateItem } from "../gates/GateItem";
-import { GateView } from "./GateView";
+import { atLeastOneSecond, GateClockView } from "./GateClockView";
 
 /** The current touch of a pan gate. */
 export interface GateTouchInfo {
@@ -35,34 +36,19 @@ export interface GateTouchInfo {
 const MOVE_THRESHOLD = 15;
 /** Scale step of one pinch or wheel event. */
 const ZOOM_STEP = 0.02;
-/** Seconds the overtime dialog offers, and an add-time video gives. */
-const EXTRA_TIME = 100;
 
 /** Base of every picture gate: pan and zoom, touch dispatch to item hooks, countdown from the first touch, tips. */
-export class GateQuickspotView extends GateView {
+export class GateQuickspotView extends GateClockView {
   touchNode: Node | null = null;
   toolRoot: Node | null = null;
   findToolNode: Node | null = null;
-  calctimeLabel: Label | null = null;
   bgmClip: AudioClip | null = null;
   tipLabel: Label | null = null;
 
-  touchInfo: GateTouchInfo = {
-    moveItem: null,
-    orignPt: { x: 0, y: 0, z: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(0, 0),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
+  touchInfo: GateTouchInfo = emptyTouchInfo();
   gameIsFail = false;
   gameIsWin = false;
   gameIsStart = false;
-  isPause = true;
-  isCalcTime = false;
   mulTouchDis = 0;
   curTouchId = 0;
   /** Ids of the touches down that began on the touch area: only they make a pinch. */
@@ -72,12 +58,11 @@ export class GateQuickspotView extends GateView {
   picInitScale = 1;
   picMaxScale = 1;
   picNode: Node | null = null;
-  totalDt = 0;
-  timeAll = GateQuickspotView.wholeSeconds(GameLogic.gameTimeMax);
+  override timeAll = atLeastOneSecond(GameLogic.gameTimeMax);
 
-  /** A time limit or extension in whole seconds, at least 1. */
-  static wholeSeconds(seconds: number): number {
-    return Number.isFinite(seconds) ? Math.max(1, Math.floor(seconds)) : 1;
+  /** Won, lost or over: the clock and its offers stop. */
+  protected override clockEnded(): boolean {
+    return this.gameIsFail || this.gameIsWin || this.isGameOver;
   }
 
   override onLoad(): void {
@@ -147,14 +132,6 @@ export class GateQuickspotView extends GateView {
     this.unlock();
     this.isPause = false;
     Director.current.input.multiTouch = true;
-  }
-
-  override onPauseGame(): void {
-    this.isPause = true;
-  }
-
-  override onResumeGame(): void {
-    if (!this.isGameOver) this.isPause = false;
   }
 
   loadGate(): void {}
@@ -311,50 +288,10 @@ export class GateQuickspotView extends GateView {
 
   hitDragEnd(_item: GateItem, _pt: PointLike): void {}
 
-  override update(dt: number): void {
-    if (this.isPause || this.gameIsFail || this.gameIsWin || this.isGameOver || !this.isCalcTime) return;
-    this.totalDt += dt;
-    if (this.totalDt > 1) {
-      this.totalDt = 0;
-      this.calcTime();
-    }
-  }
-
-  /** One countdown step; at 0 (or below, for a clock set so) the overtime dialog offers more time. */
-  calcTime(): void {
-    this.timeAll -= 1;
-    this.updateTimeLabel();
-    if (this.timeAll > 0) return;
-    this.isCalcTime = false;
-    this.showOvertimeDlg((accepted) => {
-      // An ending that began while the dialog was open holds: the answer changes nothing.
-      if (this.isGameOver || this.gameIsWin || this.gameIsFail) return;
-      if (accepted) {
-        this.addTime(EXTRA_TIME);
-        return;
-      }
-      this.gameIsFail = true;
-      this.lock();
-      this.finish(false);
-    }, EXTRA_TIME);
-  }
-
-  override finish(win: boolean, delay = 1): void {
-    super.finish(win, delay);
-  }
-
-  override onAddPlayTime(): void {
-    console.log("加时");
-    this.isCalcTime = false;
-    this.videoAddPlayTime((watched) => {
-      if (watched) this.addTime(EXTRA_TIME);
-    });
-  }
-
-  /** Puts more time on the clock (whole seconds, at least 1) and shows it. */
-  addTime(seconds: number): void {
-    this.timeAll += GateQuickspotView.wholeSeconds(seconds);
-    this.updateTimeLabel();
+  /** Declined, the gate is lost. */
+  protected override overtimeDeclined(): void {
+    this.gameIsFail = true;
+    super.overtimeDeclined();
   }
 
   playGateItemAni(item: GateItem, name: string, finished?: () => void): void {
@@ -379,11 +316,6 @@ export class GateQuickspotView extends GateView {
         bubble.active = false;
       })
       .start();
-  }
-
-  /** Writes the time left into the clock label, as "(时间:N)". */
-  updateTimeLabel(): void {
-    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
   }
 }
 

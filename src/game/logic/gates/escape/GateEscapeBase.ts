@@ -18,13 +18,12 @@ import { DeviceManager } from "../../../commons/DeviceManager";
 import { emInteractionTypes } from "../../../defines/ConstDef";
 import { Lang } from "../../../defines/Lang";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
-import { GateView } from "../../view/GateView";
+import { atLeastOneSecond, GateClockView } from "../../view/GateClockView";
+import { emptyTouchInfo } from "../emptyTouchInfo";
 import type { GateItem } from "../GateItem";
 
 /** Movement beyond which a touch is a drag. */
 const MOVE_THRESHOLD = 15;
-/** Seconds the overtime dialog offers, and an add-time video gives. */
-export const ESCAPE_EXTRA_TIME = 100;
 
 /** The number after "card" in a card item's name, or null for any other item. */
 export function cardNumber(itemName: string): number | null {
@@ -41,8 +40,7 @@ export function cardNumbers(table: Readonly<Record<number, unknown>>): number[] 
     .sort((a, b) => a - b);
 }
 
-export class GateEscapeBase extends GateView {
-  calctimeLabel: Label | null = null;
+export class GateEscapeBase extends GateClockView {
   bgmClip: AudioClip | null = null;
   /** The board: it holds the cards and pans under the "touch" item. */
   contentNode: Node | null = null;
@@ -58,25 +56,11 @@ export class GateEscapeBase extends GateView {
   /** Hints bought, by `showAnswerId`. */
   showAnswerInfoObj: Record<number, number> = {};
   gateBundle = "";
-  timeAll = 40;
-  totalDt = 0;
-  isCalcTime = false;
-  isPause = true;
   gameIsStart = false;
   gameIsWin = false;
   gameIsFail = false;
   curTouchId = 0;
-  touchInfo: GateTouchInfo = {
-    moveItem: null,
-    orignPt: { x: 0, y: 0, z: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(0, 0),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
+  touchInfo: GateTouchInfo = emptyTouchInfo();
 
   /** Won, lost or ended otherwise: nothing may change the outcome any more. */
   override get isDecided(): boolean {
@@ -93,7 +77,7 @@ export class GateEscapeBase extends GateView {
     if (this.bgmClip) DeviceManager.playBgMusic(this.bgmClip, true);
     this.isCalcTime = false;
     this.gameIsStart = true;
-    this.timeAll = Math.max(1, GameLogic.gameTimeMax);
+    this.timeAll = atLeastOneSecond(GameLogic.gameTimeMax);
     this.updateTimeLabel();
     this.gateBundle = this.gateContext?.bundle ?? "";
     this.loadGate();
@@ -107,12 +91,12 @@ export class GateEscapeBase extends GateView {
   // A dialog over the room swallows the release of a touch begun before it: the touch is forgotten, so the
   // next touch after the dialog is tracked.
   override onPauseGame(): void {
-    this.isPause = true;
+    super.onPauseGame();
     this.forgetTouch();
   }
 
   override onResumeGame(): void {
-    if (!this.isGameOver) this.isPause = false;
+    super.onResumeGame();
     this.forgetTouch();
   }
 
@@ -275,50 +259,10 @@ export class GateEscapeBase extends GateView {
 
   // ---- clock ----
 
-  override update(dt: number): void {
-    if (this.isPause || this.isDecided || !this.isCalcTime) return;
-    this.totalDt += dt;
-    if (this.totalDt > 1) {
-      this.totalDt = 0;
-      this.calcTime();
-    }
-  }
-
-  /** One second off; at 0 the overtime dialog offers more time, and the room is lost when it is declined. */
-  calcTime(): void {
-    this.timeAll -= 1;
-    this.updateTimeLabel();
-    if (this.timeAll > 0) return;
-    this.isCalcTime = false;
-    this.showOvertimeDlg((accepted) => {
-      if (this.isDecided || !this.isValid) return;
-      if (accepted) {
-        this.timeAll += ESCAPE_EXTRA_TIME;
-        this.updateTimeLabel();
-        return;
-      }
-      this.gameIsFail = true;
-      this.lock();
-      this.finish(false);
-    }, ESCAPE_EXTRA_TIME);
-  }
-
-  updateTimeLabel(): void {
-    if (this.calctimeLabel) this.calctimeLabel.text = "(时间:" + this.timeAll + ")";
-  }
-
-  override finish(win: boolean, delay = 1): void {
-    super.finish(win, delay);
-  }
-
-  override onAddPlayTime(): void {
-    console.log("加时");
-    this.isCalcTime = false;
-    this.videoAddPlayTime((watched) => {
-      if (!watched || !this.isValid || this.isDecided) return;
-      this.timeAll += ESCAPE_EXTRA_TIME;
-      this.updateTimeLabel();
-    });
+  /** Declined, the room is lost. */
+  protected override overtimeDeclined(): void {
+    this.gameIsFail = true;
+    super.overtimeDeclined();
   }
 
   /** Plays a clip of the gate's bundle once as an effect; the callback gets its length (0 when missing). */

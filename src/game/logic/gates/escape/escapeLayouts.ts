@@ -15,10 +15,7 @@ export const CARD_SIZE = 110;
 
 type Assets = Record<string, ManifestEntry>;
 
-const sprite = (path: string, bundle?: string) => ({
-  sizeMode: "custom",
-  spriteFrame: ref.asset(path, "sprite", bundle),
-});
+const sprite = GateLayoutKit.sprite;
 
 function label(n: NodeBuilder, text: string, fontSize: number, color: string, width = 0): NodeBuilder {
   n.color(color);
@@ -39,11 +36,7 @@ function roomFrame(root: NodeBuilder, component: string, hintY: number): void {
   });
   root.child("answer_video_btn", (n) => {
     n.pos(0, hintY).size(320, 80).active(false).comp("Sprite", sprite("images/btn"));
-    n.comp("Button", {
-      clickHandlers: [
-        { target: ref.node(""), component, handler: "onAnswerBtnClickHandler", customData: "1" },
-      ],
-    });
+    n.comp("Button", GateLayoutKit.rootButton(component, "onAnswerBtnClickHandler", "1"));
     n.child("label", (c) => label(c, "看视频获取提示", 28, "#ffffff"));
   });
 }

@@ -12,6 +12,7 @@ import {
 } from "../../../../engine";
 import type { GateDetailInfo } from "../../../defines/GateInfo";
 import type { GateBundleLayout } from "../GateBundleLayout";
+import { GateLayoutKit } from "../GateLayoutKit";
 
 export const VIEW = { width: 750, height: 1334 };
 export const PICTURE = { width: 1800, height: 1100 };
@@ -59,9 +60,7 @@ export class QuickspotLayoutKit {
       shape,
       ...(caption ? { caption } : {}),
     };
-    return n
-      .size(width, height)
-      .comp("Sprite", { sizeMode: "custom", spriteFrame: ref.asset(path, "sprite") });
+    return n.size(width, height).comp("Sprite", GateLayoutKit.sprite(path));
   }
 
   /** A touchable item: 1 click, 2 drag. */
@@ -91,9 +90,7 @@ export class QuickspotLayoutKit {
   button(n: NodeBuilder, caption: string, handler: string, data = "", width = 300, height = 80): NodeBuilder {
     this.sprite(n, "btn", 16, 16, "", "#e07020");
     n.size(width, height);
-    n.comp("Button", {
-      clickHandlers: [{ target: ref.node(""), component: this.component, handler, customData: data }],
-    });
+    n.comp("Button", GateLayoutKit.rootButton(this.component, handler, data));
     return n.child("label", (c) => this.label(c, caption, 30, "#ffffff", width - 20));
   }
 

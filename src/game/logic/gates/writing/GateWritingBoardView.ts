@@ -18,6 +18,7 @@ import { toast } from "../../../../yq/YQ_Toast";
 import { DeviceManager } from "../../../commons/DeviceManager";
 import type { GateBoardInfo, GateBoardPhrase } from "../../../defines/GateBoardInfo";
 import { Lang } from "../../../defines/Lang";
+import { atLeastOneSecond } from "../../view/GateClockView";
 import type { GateTouchInfo } from "../../view/GateQuickspotView";
 import { GateView } from "../../view/GateView";
 import { emptyTouchInfo } from "../emptyTouchInfo";
@@ -112,7 +113,7 @@ export abstract class GateWritingBoardView extends GateView {
       toast.show(Lang.Load_Gate_Fail);
       return;
     }
-    this.timeAll = Math.max(1, Math.floor(this.startTime()));
+    this.timeAll = atLeastOneSecond(this.startTime());
     this.updateTimeLabel();
     this.strZhengque = this.gateConfig.guoguantiaojian;
     this.nZhengque = this.strZhengque.length;

@@ -3,11 +3,15 @@
 // second wins; accusing either of them to his face ends with him breaking in.
 
 import { registerComponent, type Node, type PointLike } from "../../../../../engine";
-import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
-import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
+import {
+  VoiceFolder,
+  type ChoiceTable,
+  type Speaker,
+  type StoryLine,
+  type StoryLines,
+} from "../kit/StoryKit";
+import { clueRecords, StoryKitGate9 } from "../kit/StoryKitGate9";
 
 /** Goal lines of pages 2 to 4. */
 const GOAL: Record<number, string> = {
@@ -47,24 +51,14 @@ const TIPS: Record<number, string> = {
   18: "这是我的感冒药，最近老咳嗽。",
 };
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  for (let n = 1; n <= 18; n++)
-    out[String(n)] =
-      n <= 6 ? { sound: -1, tip: "", hideNodes: [] } : { sound: n, tip: TIPS[n], hideNodes: [] };
-  return out;
-}
-
-export class GateStoryView_141 extends GateStoryView_basics9 {
+export class GateStoryView_141 extends StoryKitGate9 {
   /** `xiongshou`: the visitor accused, 1 or 2. */
   activeObj: { xiongshou?: number } = {};
-  currFindToolId = -1;
-  juqingObj: StoryLines = JUQING;
-  readonly kit = new StoryKit(this);
+  override juqingObj: StoryLines = JUQING;
   npc1: Speaker = { node: null, talk: "npc1_sh", idle: "npc1_dj" };
   npc2: Speaker = { node: null, talk: "npc2_sh", idle: "npc2_dj" };
 
-  private readonly choices: ChoiceTable = {
+  protected readonly choices: ChoiceTable = {
     select_item1: { 1: () => this.accuse(1), 2: () => this.sendAway() },
     select_item2: { 3: () => this.keepShut(), 4: () => this.accuse(2) },
     select_item3: { 5: () => this.breakIn() },
@@ -91,7 +85,7 @@ export class GateStoryView_141 extends GateStoryView_basics9 {
       load3_4: "刚安静下来，又有人来敲门了。",
       load3_4Sound: 5,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(18, (n) => TIPS[n]);
     this.npc1.node = this.picNode?.getChildByPath("node_t3/npc") ?? null;
     this.npc2.node = this.picNode?.getChildByPath("node_t4/npc") ?? null;
   }
@@ -100,34 +94,15 @@ export class GateStoryView_141 extends GateStoryView_basics9 {
     this.kit.startWithWarning(() => super.gameStart());
   }
 
-  override getTipsInfo(): GateTipsInfo {
-    return this.kit.tipsInfo(super.getTipsInfo(), this.currentPictureId);
+  /** A line with a continuation has no talk animation. */
+  protected override lineSpeaker(line: number, _row: StoryLine, hasNext: boolean): Speaker | null {
+    if (hasNext) return null;
+    if (line === 12) return this.npc1;
+    return [6, 7, 13].includes(line) ? this.npc2 : null;
   }
 
-  /** Windows close only through the story: no closer. */
-  override showWindowNode(name: string): void {
-    this.kit.showWindow(name, false);
-  }
-
-  /** Story line k; a line with a continuation has no talk animation. */
-  boJuqing(k: number, next?: () => void): void {
-    this.kit.storyLine(
-      this.juqingObj,
-      k,
-      (line, _row, hasNext) => {
-        if (hasNext) return null;
-        if (line === 12) return this.npc1;
-        return [6, 7, 13].includes(line) ? this.npc2 : null;
-      },
-      next,
-    );
-  }
-
-  override showToolEndHandle(n: number, record: ToolInfo, pageDone = false): void {
-    this.currFindToolId = n;
-    const speaker = n >= 13 ? this.npc2 : n >= 7 ? this.npc1 : null;
-    const next = pageDone ? () => this.findAllLevelTool() : undefined;
-    this.kit.findVoice(VoiceFolder.chararter, record.sound ?? -1, record, speaker, next);
+  protected override findSpeaker(n: number): Speaker | null {
+    return n >= 13 ? this.npc2 : n >= 7 ? this.npc1 : null;
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
@@ -177,10 +152,6 @@ export class GateStoryView_141 extends GateStoryView_basics9 {
         this.boJuqing(6);
         break;
     }
-  }
-
-  onSelectBtnClickHandler(_event: unknown, data: string): void {
-    this.kit.choose(data, this.choices);
   }
 
   /** Page `page` behind the cover; pages 3 and 4 then let their visitor knock and show himself. */

@@ -2,12 +2,10 @@
 // Only keeping the guard on the landing and calling him when the woman knocks wins.
 
 import { registerComponent, type PointLike } from "../../../../../engine";
-import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
-import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker } from "../kit/StoryKit";
+import type { ChoiceTable, Speaker } from "../kit/StoryKit";
 import { StorySwipe } from "../kit/StoryGestures";
+import { clueRecords, StoryKitGate9 } from "../kit/StoryKitGate9";
 
 /** Lines of the sound list's clips. */
 const LINES: Record<number, string> = {
@@ -52,22 +50,14 @@ const GOAL = {
   openDoor: "要给她开门吗？",
 };
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
-export class GateStoryView_142 extends GateStoryView_basics9 {
+export class GateStoryView_142 extends StoryKitGate9 {
   /** `select_item1`: the option chosen in the first window, 1 or 2. */
   activeObj: { select_item1?: number } = {};
-  currFindToolId = -1;
-  readonly kit = new StoryKit(this);
   readonly swipe = new StorySwipe(true);
   guard: Speaker = { node: null, talk: "nan_spk", idle: "nan_sby" };
   woman: Speaker = { node: null, talk: "nv_spk", idle: "nv_sby" };
 
-  private readonly choices: ChoiceTable = {
+  protected readonly choices: ChoiceTable = {
     select_item1: { 1: () => this.aboutGuard(1), 2: () => this.aboutGuard(2) },
     select_item2: { 3: () => this.openDoor(), 4: () => this.callGuard() },
   };
@@ -84,7 +74,7 @@ export class GateStoryView_142 extends GateStoryView_basics9 {
       level2: LINES[14],
       level2Sound: 14,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS.length, (n) => TIPS[n - 1]);
     this.guard.node = this.picNode?.getChildByPath("node_t3/nan02") ?? null;
     this.woman.node = this.picNode?.getChildByPath("node_t4/nv02") ?? null;
   }
@@ -96,21 +86,13 @@ export class GateStoryView_142 extends GateStoryView_basics9 {
     });
   }
 
-  override getTipsInfo(): GateTipsInfo {
-    return this.kit.tipsInfo(super.getTipsInfo(), this.currentPictureId);
-  }
-
   /** Windows come with the closer; a tap on it closes none of this gate's windows. */
-  override showWindowNode(name: string): void {
-    this.kit.showWindow(name, true);
-  }
+  protected override readonly windowCloser: boolean = true;
 
-  override showToolEndHandle(n: number, record: ToolInfo, pageDone = false): void {
-    this.currFindToolId = n;
+  /** The person of the page voices its finds. */
+  protected override findSpeaker(): Speaker | null {
     const page = this.currentPictureId;
-    const speaker = page === 3 ? this.guard : page === 4 ? this.woman : null;
-    const next = pageDone ? () => this.findAllLevelTool() : undefined;
-    this.kit.findVoice(VoiceFolder.chararter, record.sound ?? -1, record, speaker, next);
+    return page === 3 ? this.guard : page === 4 ? this.woman : null;
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
@@ -180,7 +162,7 @@ export class GateStoryView_142 extends GateStoryView_basics9 {
     }
   }
 
-  onSelectBtnClickHandler(_event: unknown, data: string): void {
+  override onSelectBtnClickHandler(_event: unknown, data: string): void {
     this.kit.choose(data, this.choices, () => this.soundMgr?.playAudio(15));
   }
 

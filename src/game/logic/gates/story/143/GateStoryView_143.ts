@@ -4,12 +4,10 @@
 
 import { registerComponent, tween, type PointLike } from "../../../../../engine";
 import { DeviceManager } from "../../../../commons/DeviceManager";
-import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
 import { StoryDrop } from "../kit/StoryGestures";
-import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
+import { VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
+import { clueRecords, StoryKitGate9 } from "../kit/StoryKitGate9";
 
 const GOAL: Record<number, string> = {
   2: "用望远镜找出对面的5个异常",
@@ -56,26 +54,21 @@ const TIPS: readonly string[] = [
   "报纸上的寻人启事？不认识。",
 ];
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  TIPS.forEach((tip, i) => (out[String(i + 1)] = { sound: i + 1, tip, hideNodes: [] }));
-  return out;
-}
-
-export class GateStoryView_143 extends GateStoryView_basics9 {
+export class GateStoryView_143 extends StoryKitGate9 {
   /** `jingguan`: option 1 or 2 of the first window; `xizhuangnan`: option 3 or 4 of the second. */
   activeObj: { jingguan?: number; xizhuangnan?: number } = {};
-  currFindToolId = -1;
-  juqingObj: StoryLines = JUQING;
-  readonly kit = new StoryKit(this);
+  override juqingObj: StoryLines = JUQING;
   readonly spray = new StoryDrop({ form: "absolute" });
   npc1: Speaker = { node: null, talk: "npc1spk", idle: "npc1sby" };
   npc2: Speaker = { node: null, talk: "npc2spk", idle: "npc2sby" };
   npc3: Speaker = { node: null, talk: "npc3spk", idle: "npc3sby" };
 
-  private readonly choices: ChoiceTable = {
-    select_item1: { 1: () => this.answerPoliceman(1), 2: () => this.answerPoliceman(2) },
-    select_item2: { 3: () => this.answerSuit(3), 4: () => this.answerSuit(4) },
+  protected readonly choices: ChoiceTable = {
+    select_item1: { 1: () => this.answer("jingguan", 1, 7, 4), 2: () => this.answer("jingguan", 2, 8, 4) },
+    select_item2: {
+      3: () => this.answer("xizhuangnan", 3, 12, 5),
+      4: () => this.answer("xizhuangnan", 4, 13, 5),
+    },
     select_item3: { 5: () => this.atTheDoor(5), 6: () => this.atTheDoor(6) },
     select_item4: { 5: () => this.atTheDoor(5), 6: () => this.atTheDoor(6) },
   };
@@ -109,7 +102,7 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
       load4_5: "夜更深了，门外又响起了敲门声。",
       load4_5Sound: 10,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(TIPS.length, (n) => TIPS[n - 1]);
     this.npc1.node = this.picNode?.getChildByPath("node_t3/npc1") ?? null;
     this.npc2.node = this.picNode?.getChildByPath("node_t4/npc2") ?? null;
     this.npc3.node = this.picNode?.getChildByPath("node_t5/npc3") ?? null;
@@ -119,33 +112,22 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
     this.kit.startWithWarning(() => super.gameStart());
   }
 
-  override getTipsInfo(): GateTipsInfo {
-    return this.kit.tipsInfo(super.getTipsInfo(), this.currentPictureId);
-  }
-
-  /** Windows close only through the story: no closer. */
-  override showWindowNode(name: string): void {
-    this.kit.showWindow(name, false);
-  }
-
-  /** Story line k; lines 5-8 are the policeman's, 10-13 the man's in a suit, 15-18 the third visitor's. */
-  boJuqing(k: number, next?: () => void): void {
+  /** Story line k; line 19 sets the third visitor clutching his face. */
+  override boJuqing(k: number, next?: () => void): void {
     if (k === 19 && this.juqingObj[19]) this.kit.animate(this.npc3.node, "npc3pen", 20, this.npc3.idle);
-    this.kit.storyLine(this.juqingObj, k, (line) => this.speakerOf(line), next);
+    super.boJuqing(k, next);
   }
 
-  private speakerOf(line: number): Speaker | null {
+  /** Lines 5-8 are the policeman's, 10-13 the man's in a suit, 15-18 the third visitor's. */
+  protected override lineSpeaker(line: number): Speaker | null {
     if (line >= 5 && line <= 8) return this.npc1;
     if (line >= 10 && line <= 13) return this.npc2;
     if (line >= 15 && line <= 18) return this.npc3;
     return null;
   }
 
-  override showToolEndHandle(n: number, record: ToolInfo, pageDone = false): void {
-    this.currFindToolId = n;
-    const speaker = n >= 16 ? this.npc3 : n >= 11 ? this.npc2 : n >= 6 ? this.npc1 : null;
-    const next = pageDone ? () => this.findAllLevelTool() : undefined;
-    this.kit.findVoice(VoiceFolder.chararter, record.sound ?? -1, record, speaker, next);
+  protected override findSpeaker(n: number): Speaker | null {
+    return n >= 16 ? this.npc3 : n >= 11 ? this.npc2 : n >= 6 ? this.npc1 : null;
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
@@ -209,10 +191,6 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
     }
   }
 
-  onSelectBtnClickHandler(_event: unknown, data: string): void {
-    this.kit.choose(data, this.choices);
-  }
-
   /** Page `page` behind the cover; its goal line, and its visitor speaks the page line as the cover lifts. */
   private toPage(page: number, fade = 0.5, extraHold = 0): void {
     this.currentPictureId = page;
@@ -233,21 +211,13 @@ export class GateStoryView_143 extends GateStoryView_basics9 {
     );
   }
 
-  private answerPoliceman(option: 1 | 2): void {
+  /** An answer to the policeman or the man in a suit: kept, its line said, then the next visitor's page. */
+  private answer(who: "jingguan" | "xizhuangnan", option: number, line: number, page: number): void {
     this.lock();
-    this.activeObj.jingguan = option;
-    this.boJuqing(option === 1 ? 7 : 8, () => {
+    this.activeObj[who] = option;
+    this.boJuqing(line, () => {
       this.soundMgr?.stopAudio();
-      this.toPage(4);
-    });
-  }
-
-  private answerSuit(option: 3 | 4): void {
-    this.lock();
-    this.activeObj.xizhuangnan = option;
-    this.boJuqing(option === 3 ? 12 : 13, () => {
-      this.soundMgr?.stopAudio();
-      this.toPage(5);
+      this.toPage(page);
     });
   }
 

@@ -1,6 +1,28 @@
 // Stand-in bundle of gate 143: the bedroom with the telescope, the window opposite, three visitors at the door.
 
-import { range, speaker, storyGateLayout, voiceFiles } from "../kit/storyLayout";
+import {
+  noticedMark,
+  range,
+  speaker,
+  speakerPage,
+  storyGateLayout,
+  voiceFiles,
+  type StoryChoice,
+} from "../kit/storyLayout";
+
+/** The delivery man's knock, in the window beside the door (3) or alone (4): the same question and options. */
+function atTheDoor(k: number): StoryChoice {
+  return {
+    k,
+    question: "外卖员催你开门……",
+    options: [
+      ["5", "不开门，假装睡着了"],
+      ["6", "开门拿外卖"],
+    ],
+    modal: false,
+    y: -200,
+  };
+}
 
 export const layouts = [
   storyGateLayout({
@@ -17,30 +39,10 @@ export const layouts = [
       {
         caption: "望远镜里：对面楼",
         color: "#1a2a3a",
-        nodes: [
-          {
-            name: "tan",
-            caption: "他发现你了！",
-            x: 0,
-            y: 300,
-            w: 220,
-            h: 160,
-            color: "#aa2222",
-            active: false,
-            clips: [["tan", 1]],
-          },
-        ],
+        nodes: [noticedMark("他发现你了！")],
       },
-      {
-        caption: "门口：民警",
-        color: "#4a5a6a",
-        nodes: [speaker("npc1", "民警", { x: 0, y: 220 }, { talk: "npc1spk", idle: "npc1sby" })],
-      },
-      {
-        caption: "门口：西装男",
-        color: "#5a4a5a",
-        nodes: [speaker("npc2", "穿西装的男人", { x: 0, y: 220 }, { talk: "npc2spk", idle: "npc2sby" })],
-      },
+      speakerPage("门口：民警", "#4a5a6a", 1, "民警"),
+      speakerPage("门口：西装男", "#5a4a5a", 2, "穿西装的男人"),
       {
         caption: "门口：外卖员",
         color: "#4a4a3a",
@@ -135,26 +137,8 @@ export const layouts = [
           ["4", "把望远镜借给他"],
         ],
       },
-      {
-        k: 3,
-        question: "外卖员催你开门……",
-        options: [
-          ["5", "不开门，假装睡着了"],
-          ["6", "开门拿外卖"],
-        ],
-        modal: false,
-        y: -200,
-      },
-      {
-        k: 4,
-        question: "外卖员催你开门……",
-        options: [
-          ["5", "不开门，假装睡着了"],
-          ["6", "开门拿外卖"],
-        ],
-        modal: false,
-        y: -200,
-      },
+      atTheDoor(3),
+      atTheDoor(4),
     ],
     soundList: [1, 3, 3, 3, 3, 2.5, 2.5, 2.5, 2.5, 2.5],
     voices: {

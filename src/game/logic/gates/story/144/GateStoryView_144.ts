@@ -3,11 +3,16 @@
 
 import { registerComponent, type PointLike } from "../../../../../engine";
 import { DeviceManager } from "../../../../commons/DeviceManager";
-import type { GateTipsInfo } from "../../../view/GateView";
 import type { GateItem } from "../../GateItem";
-import { GateStoryView_basics9 } from "../GateStoryView_basics9";
-import type { ToolInfo, ToolInfoTable } from "../GateStoryTools";
-import { StoryKit, VoiceFolder, type ChoiceTable, type Speaker, type StoryLines } from "../kit/StoryKit";
+import type { ToolInfo } from "../GateStoryTools";
+import {
+  VoiceFolder,
+  type ChoiceTable,
+  type Speaker,
+  type StoryLine,
+  type StoryLines,
+} from "../kit/StoryKit";
+import { clueRecords, StoryKitGate9 } from "../kit/StoryKitGate9";
 
 const GOAL = {
   monitor: "找出监控里的6处异常",
@@ -42,28 +47,16 @@ const TIPS: Record<number, string> = {
   18: "这是餐车的钥匙。",
 };
 
-function toolRecords(): ToolInfoTable {
-  const out: ToolInfoTable = {};
-  for (let n = 1; n <= 18; n++)
-    out[String(n)] =
-      n <= 6
-        ? { sound: -1, tip: "", hideNodes: [], npc: -1 }
-        : { sound: n, tip: TIPS[n], hideNodes: [], npc: n <= 12 ? 1 : 2 };
-  return out;
-}
-
-export class GateStoryView_144 extends GateStoryView_basics9 {
+export class GateStoryView_144 extends StoryKitGate9 {
   activeObj: Record<string, number> = {};
-  currFindToolId = -1;
-  juqingObj: StoryLines = JUQING;
-  readonly kit = new StoryKit(this);
+  override juqingObj: StoryLines = JUQING;
   /** Speakers by number: 1 the air marshal, 2 the stewardess. */
   npcs: Record<number, Speaker> = {
     1: { node: null, talk: "npc1spk", idle: "npc1sby" },
     2: { node: null, talk: "npc2spk", idle: "npc2sby" },
   };
 
-  private readonly choices: ChoiceTable = {
+  protected readonly choices: ChoiceTable = {
     select_item1: { 1: () => this.openForMarshal(), 2: () => this.toStewardess() },
     select_item2: { 3: () => this.openForStewardess(), 4: () => this.keepShut() },
   };
@@ -89,18 +82,13 @@ export class GateStoryView_144 extends GateStoryView_basics9 {
       load3_4: "过了一会儿，敲门声又响了。",
       load3_4Sound: 7,
     };
-    this.toolInfoObj = toolRecords();
+    this.toolInfoObj = clueRecords(
+      18,
+      (n) => TIPS[n],
+      (n) => ({ npc: n <= 6 ? -1 : n <= 12 ? 1 : 2 }),
+    );
     this.npcs[1].node = this.picNode?.getChildByPath("node_t3/npc1") ?? null;
     this.npcs[2].node = this.picNode?.getChildByPath("node_t4/npc2") ?? null;
-  }
-
-  override getTipsInfo(): GateTipsInfo {
-    return this.kit.tipsInfo(super.getTipsInfo(), this.currentPictureId);
-  }
-
-  /** Windows close only through the story: no closer. */
-  override showWindowNode(name: string): void {
-    this.kit.showWindow(name, false);
   }
 
   /** Speaker n plays `clip` (its talk clip when empty) for `seconds`, then rests; then `done`. */
@@ -113,19 +101,18 @@ export class GateStoryView_144 extends GateStoryView_basics9 {
     this.kit.animate(who.node, clip || who.talk, seconds, who.idle, done);
   }
 
-  /** Story line k; its row's speaker talks for the line. */
-  boJuqing(k: number, next?: () => void): void {
-    this.kit.storyLine(this.juqingObj, k, (_line, row) => this.speakerOf(row.npc), next);
+  /** A story line's row names its speaker. */
+  protected override lineSpeaker(_line: number, row: StoryLine): Speaker | null {
+    return this.speakerOf(row.npc);
+  }
+
+  /** A clue's record names its speaker. */
+  protected override findSpeaker(_n: number, record: ToolInfo): Speaker | null {
+    return this.speakerOf(record.npc);
   }
 
   private speakerOf(npc: number | undefined): Speaker | null {
     return npc !== undefined && npc !== -1 ? (this.npcs[npc] ?? null) : null;
-  }
-
-  override showToolEndHandle(n: number, record: ToolInfo, pageDone = false): void {
-    this.currFindToolId = n;
-    const next = pageDone ? () => this.findAllLevelTool() : undefined;
-    this.kit.findVoice(VoiceFolder.chararter, record.sound ?? -1, record, this.speakerOf(record.npc), next);
   }
 
   override hitClick(item: GateItem, _pt: PointLike): void {
@@ -156,10 +143,6 @@ export class GateStoryView_144 extends GateStoryView_basics9 {
         this.showWindowNode("select_item2");
         break;
     }
-  }
-
-  onSelectBtnClickHandler(_event: unknown, data: string): void {
-    this.kit.choose(data, this.choices);
   }
 
   /** Page `page` behind the cover; `delay` s after it stands, the goal line and the monitor, then `after`. */

@@ -1,7 +1,7 @@
 // Stand-in bundle of gate 144: the cockpit, the cabin monitor, the air marshal and the stewardess at the
 // door, and the cockpit taken (the fifth picture).
 
-import { range, speaker, storyGateLayout, voiceFiles } from "../kit/storyLayout";
+import { noticedMark, range, speakerPage, storyGateLayout, voiceFiles } from "../kit/storyLayout";
 
 export const layouts = [
   storyGateLayout({
@@ -16,30 +16,10 @@ export const layouts = [
       {
         caption: "客舱监控",
         color: "#203040",
-        nodes: [
-          {
-            name: "tan",
-            caption: "有人在看镜头！",
-            x: 0,
-            y: 300,
-            w: 220,
-            h: 160,
-            color: "#aa2222",
-            active: false,
-            clips: [["tan", 1]],
-          },
-        ],
+        nodes: [noticedMark("有人在看镜头！")],
       },
-      {
-        caption: "舱门监控：空警",
-        color: "#3a4a5a",
-        nodes: [speaker("npc1", "自称空警的男人", { x: 0, y: 220 }, { talk: "npc1spk", idle: "npc1sby" })],
-      },
-      {
-        caption: "舱门监控：乘务员",
-        color: "#4a3a4a",
-        nodes: [speaker("npc2", "乘务员", { x: 0, y: 220 }, { talk: "npc2spk", idle: "npc2sby" })],
-      },
+      speakerPage("舱门监控：空警", "#3a4a5a", 1, "自称空警的男人"),
+      speakerPage("舱门监控：乘务员", "#4a3a4a", 2, "乘务员"),
       { caption: "乘务员身后闪出一个持刀的男人", color: "#6a1a1a" },
     ],
     clues: { 2: range(1, 6), 3: range(7, 12), 4: range(13, 18) },

@@ -1,23 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Node, Vec2, type PointLike } from "../../../../../engine";
-import type { GateTouchInfo } from "../../../view/GateQuickspotView";
+import { emptyTouchInfo } from "../../emptyTouchInfo";
 import type { GateItem } from "../../GateItem";
 import type { GateStoryView } from "../GateStoryView";
 import { DoubleTap, LongPress, MultiClick, StoryDrop } from "./StoryGestures";
 
-function touchInfo(): GateTouchInfo {
-  return {
-    moveItem: null,
-    orignPt: { x: 0, y: 0, z: 0 },
-    clickItem: null,
-    isMoved: false,
-    clickPt: new Vec2(0, 0),
-    isLongTouch: false,
-    isPlayMoveAni: false,
-    isSlide: false,
-    touchTime: 0,
-  };
-}
+const touchInfo = emptyTouchInfo;
 
 /** A view node with a picture at (100, 0) holding a carried node and a target, and a view stand-in. */
 function scene(): { view: GateStoryView; item: GateItem; target: Node; backTo: PointLike[] } {

@@ -6,6 +6,7 @@
 import { prefab, ref, type ManifestEntry, type NodeBuilder, type PrefabValue } from "../../../../../engine";
 import { GateStoryDetailDef } from "../../../../defines/GateStoryDetailDef";
 import type { GateBundleLayout } from "../../GateBundleLayout";
+import { GateLayoutKit } from "../../GateLayoutKit";
 
 /** A node of a page picture or of a window: a captioned shape, optionally a gate item or an animated speaker. */
 export interface StoryNode {
@@ -139,7 +140,7 @@ function picturePath(name: string): string {
 }
 
 function label(n: NodeBuilder, text: string, size: number, color = "#ffffff"): NodeBuilder {
-  return n.color(color).comp("Label", { text, fontSize: size, lineHeight: size + 6, overflow: "none" });
+  return GateLayoutKit.label(n, text, size, color);
 }
 
 /** The view prefab and every asset of a story gate's stand-in bundle. */
@@ -248,10 +249,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
               .active(Number(page) === 1 && !d.hiddenClues?.includes(n));
             a.comp("GateItem", { itemName: "find" + n, interactionType: 1 });
             a.child("pic", (c) =>
-              c.size(L.icon, L.icon).comp("Sprite", {
-                sizeMode: "custom",
-                spriteFrame: ref.asset((d.clueFolder ?? "images/") + n, "sprite"),
-              }),
+              c.size(L.icon, L.icon).comp("Sprite", GateLayoutKit.sprite((d.clueFolder ?? "images/") + n)),
             );
             a.child("hongquan", (c) =>
               c.size(L.circle, L.circle).comp("Sprite", {
@@ -331,16 +329,7 @@ export function storyGateLayout(d: StoryGateDescription): GateBundleLayout {
             n.child("btn_" + data, (b) => {
               b.pos(0, 40 - i * 130).size(480, 100);
               b.comp("Sprite", { sizeMode: "custom", spriteFrame: sprite("images/btn", 16, 16, "#e07020") });
-              b.comp("Button", {
-                clickHandlers: [
-                  {
-                    target: ref.node(""),
-                    component: d.view,
-                    handler: "onSelectBtnClickHandler",
-                    customData: data,
-                  },
-                ],
-              });
+              b.comp("Button", GateLayoutKit.rootButton(d.view, "onSelectBtnClickHandler", data));
               b.child("label", (t) => label(t, words, 30));
             }),
           );
@@ -470,4 +459,28 @@ export function voiceFiles(
 /** The numbers from `a` to `b`. */
 export function range(a: number, b: number): number[] {
   return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+}
+
+/** The mark "tan" over a page, shown when someone in the picture notices the player (`kit.playNode`). */
+export function noticedMark(caption: string): StoryNode {
+  return {
+    name: "tan",
+    caption,
+    x: 0,
+    y: 300,
+    w: 220,
+    h: 160,
+    color: "#aa2222",
+    active: false,
+    clips: [["tan", 1]],
+  };
+}
+
+/** A page of one speaker "npc" + n (talk clip "npc<n>spk", idle "npc<n>sby") standing at the door. */
+export function speakerPage(caption: string, color: string, n: number, who: string): StoryPage {
+  return {
+    caption,
+    color,
+    nodes: [speaker("npc" + n, who, { x: 0, y: 220 }, { talk: `npc${n}spk`, idle: `npc${n}sby` })],
+  };
 }
