@@ -220,14 +220,14 @@ export function pictureGateLayout(kit: QuickspotLayoutKit, frame: PictureGateFra
 }
 
 /** The stand-in bundle of a hand-made find-the-items gate. */
-export function quickspotGateLayout(spec: QuickspotGateSpec): GateBundleLayout {
-  const kit = new QuickspotLayoutKit(spec.bundle, spec.component);
-  const { detail } = spec;
+export function quickspotGateLayout(gate: QuickspotGateSpec): GateBundleLayout {
+  const kit = new QuickspotLayoutKit(gate.bundle, gate.component);
+  const { detail } = gate;
   return pictureGateLayout(kit, {
-    ...spec,
+    ...gate,
     picture: (g) => {
-      spec.picture(g, kit);
-      for (const a of spec.answers) {
+      gate.picture(g, kit);
+      for (const a of gate.answers) {
         g.child("daan" + a.k, (d) => {
           d.pos(a.x, a.y).active(!a.hidden);
           d.child("pic", (p) => kit.sprite(p, String(a.k), 80, 80, caption(detail, a.k)));
@@ -235,7 +235,7 @@ export function quickspotGateLayout(spec: QuickspotGateSpec): GateBundleLayout {
           d.child("find" + a.k, (f) => kit.item(f.size(CIRCLE, CIRCLE), "find" + a.k));
         });
       }
-      spec.overPicture?.(g, kit);
+      gate.overPicture?.(g, kit);
     },
     toolBar: (list) => {
       for (let i = 0; i < SLOT_COUNT; i++) {
@@ -252,7 +252,7 @@ export function quickspotGateLayout(spec: QuickspotGateSpec): GateBundleLayout {
     },
     overView: (root) => {
       root.child("viewToolBtn", (n) => kit.button(n.pos(300, -610), "看答案", "onViewTool", "", 120, 44));
-      spec.overView?.(root, kit);
+      gate.overView?.(root, kit);
     },
   });
 }

@@ -24,9 +24,9 @@ export interface WritingBundleSpec {
   winPictures: boolean;
 }
 
-function viewLayout(spec: WritingBundleSpec, cells: number): PrefabData {
-  return prefab(spec.view, (root) => {
-    root.size(750, 1334).comp(spec.component, {
+function viewLayout(layout: WritingBundleSpec, cells: number): PrefabData {
+  return prefab(layout.view, (root) => {
+    root.size(750, 1334).comp(layout.component, {
       colorSpr: CELL_COLOURS.map((_, i) => ref.asset("images/cell_" + i, "sprite")),
       ...backdropProps,
     });
@@ -53,19 +53,19 @@ function voiceSeconds(phrase: string): number {
   return Math.round((0.4 + 0.3 * [...phrase].length) * 10) / 10;
 }
 
-export function writingBundle(spec: WritingBundleSpec): GateBundleLayout {
-  const boards = Object.entries(spec.records).map(([id, record]) => ({ id: Number(id), record }));
+export function writingBundle(layout: WritingBundleSpec): GateBundleLayout {
+  const boards = Object.entries(layout.records).map(([id, record]) => ({ id: Number(id), record }));
   const longest = Math.max(...boards.map((b) => [...b.record.guanqianeirong].length));
   const cells = Math.ceil(longest / BOARD_COLUMNS) * BOARD_COLUMNS;
   const assets: Record<string, ManifestEntry> = {
-    [spec.view]: { type: "prefab", data: viewLayout(spec, cells) },
+    [layout.view]: { type: "prefab", data: viewLayout(layout, cells) },
   };
   CELL_COLOURS.forEach((color, i) => {
     assets["images/cell_" + i] = { type: "sprite", ...CELL, color, shape: "roundRect" };
   });
   for (const { id, record } of boards) {
-    if (spec.winPictures) {
-      const title = GateWriting3Def.find((g) => g.id === id && g.bundle === spec.bundle)?.title ?? "";
+    if (layout.winPictures) {
+      const title = GateWriting3Def.find((g) => g.id === id && g.bundle === layout.bundle)?.title ?? "";
       assets["images/" + id + "/writingno_" + id] = {
         type: "sprite",
         width: 520,
@@ -80,5 +80,5 @@ export function writingBundle(spec: WritingBundleSpec): GateBundleLayout {
       assets["sounds/" + id + "/" + phrase.yuyin] = { type: "audio", duration: voiceSeconds(phrase.juzi) };
     }
   }
-  return { bundle: spec.bundle, assets };
+  return { bundle: layout.bundle, assets };
 }
