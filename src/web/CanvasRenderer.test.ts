@@ -213,6 +213,30 @@ describe("CanvasRenderer", () => {
     ]);
   });
 
+  it("leaves out what lies off the canvas or outside its mask, and a change there draws nothing", () => {
+    const viewport = new Node("viewport");
+    viewport.setPosition(375, 667);
+    viewport.setSize(200, 200);
+    viewport.addComponent(Mask).type = "rect";
+    const content = new Node("content");
+    viewport.addChild(content);
+    content.addChild(box("seen", 0, 0, "#00ff00", 50, 50));
+    const away = box("masked away", 0, 400, "#ff0000", 50, 50);
+    content.addChild(away);
+    root.addChild(viewport);
+    root.addChild(box("off the canvas", -500, 667, "#0000ff", 50, 50));
+    director.runScene(root);
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)"]);
+    drawn.length = 0;
+    away.x += 10;
+    expect(renderer.render(root)).toBe(false);
+    // scrolled into the viewport, it shows
+    away.y = 20;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toContain("rgb(255,0,0)");
+  });
+
   it("draws each label line at its place in the node", () => {
     const n = new Node("label");
     n.setPosition(375, 667);

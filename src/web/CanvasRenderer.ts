@@ -117,6 +117,8 @@ interface Drawn {
   cover: Box | null;
   /** Its place in draw order. */
   index: number;
+  /** The part of its box that its masks let show (null: none); what it can change on the canvas. */
+  seen: Box | null;
 }
 
 function isDrawable(c: object): c is Sprite | Label | RichText | Graphics | Mask {
@@ -149,6 +151,13 @@ function unite(into: Box | null, b: Box): Box {
   into[2] = Math.max(into[2], b[2]);
   into[3] = Math.max(into[3], b[3]);
   return into;
+}
+
+/** The common part of two boxes, null when they do not meet. */
+function intersect(a: Box, b: Box | null): Box | null {
+  if (!b) return a;
+  const box: Box = [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])];
+  return box[0] < box[2] && box[1] < box[3] ? box : null;
 }
 
 function overlaps(a: Box, b: Box): boolean {
@@ -268,7 +277,8 @@ export class CanvasRenderer {
       ctx.clip();
     }
     if (from < 0) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-    this.region = whole ? null : region;
+    // Drawing everything still skips what lies off the canvas.
+    this.region = whole ? [0, 0, this.canvas.width, this.canvas.height] : region;
     this.hiddenBelow = Math.max(0, from);
     this.boxes = new Map(list.map((d) => [d.node, d]));
     try {
@@ -293,7 +303,8 @@ export class CanvasRenderer {
       if (was.node !== now.node) return "all";
       if (sameLook(was.look, now.look)) continue;
       if (was.unbounded || now.unbounded) return "all";
-      region = unite(unite(region, was.box), now.box);
+      if (was.seen) region = unite(region, was.seen);
+      if (now.seen) region = unite(region, now.seen);
     }
     if (!region) return null;
     const w = this.canvas.width;
@@ -311,14 +322,24 @@ export class CanvasRenderer {
     return this.layout ? this.layout.scale * this.layout.pixelRatio : 1;
   }
 
-  /** Lists, in draw order, every node that draws something, with its box and its look. */
-  private collect(node: Node, parentAlpha: number, out: Drawn[], clipped = false): void {
+  /**
+   * Lists, in draw order, every node that draws something, with its box and its look. `clip` is the device
+   * box the masks above it confine it to (null: the whole canvas).
+   */
+  private collect(
+    node: Node,
+    parentAlpha: number,
+    out: Drawn[],
+    clipped = false,
+    clip: Box | null = null,
+  ): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     let look: unknown[] | null = null;
     let unbounded = false;
     let masked = clipped;
+    let clips = false;
     let drawables = 0;
     let opaqueRect = false;
     // The content's extent in node space beyond the node's own box.
@@ -359,19 +380,23 @@ export class CanvasRenderer {
       } else {
         look.push(c.type, c.inverted);
         if (c.inverted) unbounded = true;
+        else if (c.enabledInHierarchy) clips = true;
         masked = true;
       }
     }
+    let inner = clip;
     if (look) {
       const box = this.deviceBox(node, grow, ext);
+      // A mask confines the node and its subtree to (at most) its box; an empty clip hides them all.
+      if (clips) inner = clip ? (intersect(box, clip) ?? [0, 0, 0, 0]) : box;
       const m = node.getWorldMatrix();
       const covers = opaqueRect && drawables === 1 && !masked && alpha >= 1 && m.b === 0 && m.c === 0;
       // Inside its box by the anti-aliasing margin and one more pixel for the edge.
       const cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
-      out.push({ node, box, look, unbounded, cover, index: out.length });
+      out.push({ node, box, look, unbounded, cover, index: out.length, seen: intersect(box, inner) });
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out, masked);
+    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out, masked, inner);
   }
 
   /** The device box of the node's rectangle grown by `grow` (node units), united with `ext`. */
@@ -435,10 +460,14 @@ export class CanvasRenderer {
       this.applyNodeTransform(node);
       this.clipTo(node, mask);
     }
-    // Drawing a region: a node wholly outside it keeps its pixels; one under an opaque cover is not seen.
+    // A node wholly outside the drawn region (or masked away) keeps its pixels; one under an opaque cover is
+    // not seen.
     const entry = this.boxes?.get(node);
     const shown =
-      !entry || (entry.index >= this.hiddenBelow && (!this.region || overlaps(entry.box, this.region)));
+      !entry ||
+      (entry.index >= this.hiddenBelow &&
+        entry.seen !== null &&
+        (!this.region || overlaps(entry.seen, this.region)));
     if (shown) {
       for (const c of components) {
         if (!c.enabledInHierarchy) continue;

@@ -6,14 +6,17 @@ function pageFonts(): PageFonts & {
   loaded: Set<string>;
   finish(ok: boolean): Promise<void>;
   asked: string[];
+  checked: string[];
 } {
   const loaded = new Set<string>();
   const asked: string[] = [];
+  const checked: string[] = [];
   let pending: { text: string; ok: () => void; fail: () => void }[] = [];
   return {
     loaded,
     asked,
-    check: (_font, text = "") => loaded.has(text),
+    checked,
+    check: (font, text = "") => (checked.push(`${font}|${text}`), loaded.has(text)),
     load(_font, text = "") {
       asked.push(text);
       return new Promise((ok, fail) =>
@@ -68,5 +71,19 @@ describe("game fonts", () => {
     now = 4500;
     expect(fonts.ready("20px x", "返回")).toBe(true);
     expect(new GameFonts(undefined).ready("20px x", "返回")).toBe(true);
+  });
+
+  it("knows a text drawable without asking the page once its characters have arrived in that style, at any size", () => {
+    const page = pageFonts();
+    page.loaded.add("开始游戏");
+    const fonts = new GameFonts(page);
+    expect(fonts.ready("20px x", "开始游戏")).toBe(true);
+    expect(fonts.ready("36px x", "开始")).toBe(true);
+    expect(fonts.ready("12.5px x", "游戏开始")).toBe(true);
+    expect(page.checked).toEqual(["20px x|开始游戏"]);
+    // another weight, or a character not seen yet, is asked again
+    expect(fonts.ready("bold 20px x", "开始")).toBe(false);
+    expect(fonts.ready("20px x", "开始了")).toBe(false);
+    expect(page.checked).toEqual(["20px x|开始游戏", "bold 20px x|开始", "20px x|开始了"]);
   });
 });

@@ -18,6 +18,9 @@ export const GAME_FONT_STACK = [
   "sans-serif",
 ].join(", ");
 
+/** The size in a CSS font shorthand ("bold 24px …"). */
+const SIZE = /(^|\s)[\d.]+px(\/[\d.]+(px)?)?\s/;
+
 /** Milliseconds a text waits for its font before it is drawn with the fallback fonts. */
 const FONT_WAIT_MS = 4000;
 
@@ -38,6 +41,11 @@ export interface PageFonts {
 export class GameFonts implements TextFonts {
   private readonly drawable = new Set<string>();
   private readonly waiting = new Map<string, number>();
+  /**
+   * Characters whose slices have arrived, by font without its size: a slice, once loaded, serves every
+   * size, so most texts are known drawable without asking the page (slow with a font of many slices).
+   */
+  private readonly arrived = new Map<string, Set<string>>();
 
   /** `onLoaded` runs when a font load asked for by `ready` has ended, so that the host draws again. */
   constructor(
@@ -53,11 +61,19 @@ export class GameFonts implements TextFonts {
   ready(font: string, text: string): boolean {
     const key = font + "\u0000" + text;
     if (this.drawable.has(key) || !this.fonts) return true;
-    let loaded: boolean;
-    try {
-      loaded = this.fonts.check(font, text);
-    } catch {
-      loaded = true;
+    const style = font.replace(SIZE, "");
+    let chars = this.arrived.get(style);
+    if (!chars) this.arrived.set(style, (chars = new Set()));
+    let loaded = true;
+    for (const ch of text) {
+      if (!chars.has(ch)) {
+        loaded = false;
+        break;
+      }
+    }
+    if (!loaded) {
+      loaded = this.safeCheck(font, text);
+      if (loaded) for (const ch of text) chars.add(ch);
     }
     const since = this.waiting.get(key);
     if (loaded || (since !== undefined && this.now() - since > FONT_WAIT_MS)) {

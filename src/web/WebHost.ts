@@ -22,6 +22,8 @@ export class WebHost {
   /** The engine's visual version of the picture on the canvas (-1: none yet). */
   private drawnVersion = -1;
   private quietFrames = 0;
+  /** Everything is drawn again on the next frame. */
+  private invalid = false;
 
   constructor(
     private readonly win: Window,
@@ -76,15 +78,23 @@ export class WebHost {
    * shows within half a second.
    */
   drawIfChanged(): boolean {
+    if (this.invalid) {
+      this.invalid = false;
+      this.renderer.invalidate();
+      this.quietFrames = 0;
+      return this.draw();
+    }
     if (this.drawnVersion === visualVersion() && ++this.quietFrames < CHECK_EVERY_FRAMES) return false;
     this.quietFrames = 0;
     return this.draw();
   }
 
-  /** Forgets what the renderer keeps (texts drawn in a font that has now loaded) and draws again. */
+  /**
+   * Forgets what the renderer keeps (texts drawn in a font that has now loaded) and draws everything again
+   * on the next frame: fonts that arrive together cost one drawing.
+   */
   redraw(): void {
-    this.renderer.invalidate();
-    this.draw();
+    this.invalid = true;
   }
 
   get viewport(): ViewportLayout {

@@ -45,8 +45,6 @@ const director = Director.current;
 const source = new FetchAssetSource(ASSETS);
 const host = new WebHost(window, canvas, director, (bundle, file) => source.urlOf(bundle, file));
 
-// The load scene reads these bundles one after another: their manifests are fetched together now.
-for (const name of GameBundles) source.prefetch(name);
 const loader = new AssetLoader(source);
 loader.attach(director);
 
@@ -85,8 +83,18 @@ host.renderer.background = PAGE_BACKGROUND;
 
 window.gameProbe = createGameProbe(director, (x, y) => host.toPage(x, y));
 window.frameTimings = host.timings;
-// The game starts at once (a text waits for its font before it is drawn); the page's splash shows until
-// the first screen's font is there.
-host.start();
-GameLaunch.boot({ loader, audio });
-void fonts.preload(FIRST_TEXTS).then(() => document.getElementById("splash")?.remove());
+
+/**
+ * The game starts at once (a text waits for its font before it is drawn); the page's splash shows until
+ * the first screen's font is there.
+ */
+function start(): void {
+  // The load scene reads these bundles one after another: their manifests are fetched together now.
+  for (const name of GameBundles) source.prefetch(name);
+  host.start();
+  GameLaunch.boot({ loader, audio });
+  void fonts.preload(FIRST_TEXTS).then(() => document.getElementById("splash")?.remove());
+}
+// Run once this module has been evaluated, not inside it: with a debugger attached, every request and
+// log takes a stack trace, and a stack holding this module's body costs a re-parse of the whole chunk.
+queueMicrotask(start);
