@@ -86,4 +86,17 @@ describe("game fonts", () => {
     expect(fonts.ready("20px x", "开始了")).toBe(false);
     expect(page.checked).toEqual(["20px x|开始游戏", "bold 20px x|开始", "20px x|开始了"]);
   });
+
+  it("asks once for characters that several waiting texts share, and draws them all when they arrive", async () => {
+    const page = pageFonts();
+    let redraws = 0;
+    const fonts = new GameFonts(page, () => redraws++);
+    expect(fonts.ready("20px x", "开始游戏")).toBe(false);
+    expect(fonts.ready("28px x", "游戏")).toBe(false);
+    expect(fonts.ready("20px x", "游戏设置")).toBe(false);
+    expect(page.asked).toEqual(["开始游戏", "设置"]);
+    await page.finish(true);
+    expect(redraws).toBe(2);
+    expect(["开始游戏", "游戏", "游戏设置"].map((t) => fonts.ready("24px x", t))).toEqual([true, true, true]);
+  });
 });

@@ -42,10 +42,13 @@ export class GameFonts implements TextFonts {
   private readonly drawable = new Set<string>();
   private readonly waiting = new Map<string, number>();
   /**
-   * Characters whose slices have arrived, by font without its size: a slice, once loaded, serves every
-   * size, so most texts are known drawable without asking the page (slow with a font of many slices).
+   * Characters whose slices have arrived (or failed to), by font without its size: a slice, once loaded,
+   * serves every size, so most texts are known drawable without asking the page (slow with a font of many
+   * slices).
    */
   private readonly arrived = new Map<string, Set<string>>();
+  /** Characters a load is fetching, by font without its size. */
+  private readonly loading = new Map<string, Set<string>>();
 
   /** `onLoaded` runs when a font load asked for by `ready` has ended, so that the host draws again. */
   constructor(
@@ -82,15 +85,28 @@ export class GameFonts implements TextFonts {
       this.waiting.delete(key);
       return true;
     }
-    if (since === undefined) {
-      this.waiting.set(key, this.now());
+    if (since === undefined) this.waiting.set(key, this.now());
+    // Asks only for the characters no load is fetching yet: texts waiting for the same slices share a load.
+    let loading = this.loading.get(style);
+    if (!loading) this.loading.set(style, (loading = new Set()));
+    let missing = "";
+    for (const ch of text) {
+      if (chars.has(ch) || loading.has(ch)) continue;
+      loading.add(ch);
+      missing += ch;
+    }
+    if (missing) {
+      const settled = chars;
+      const asked = loading;
       const done = (): void => {
-        // a load that failed leaves the text to the fallback fonts
-        if (!this.safeCheck(font, text)) this.drawable.add(key);
-        this.waiting.delete(key);
+        // loaded, or failed and left to the fallback fonts: either way the characters can be drawn now
+        for (const ch of missing) {
+          asked.delete(ch);
+          settled.add(ch);
+        }
         this.onLoaded();
       };
-      this.fonts.load(font, text).then(done, done);
+      this.fonts.load(font, missing).then(done, done);
     }
     return false;
   }

@@ -11,23 +11,23 @@ function probeChunks(family: string, failFirst = false): Record<string, number> 
   const loads: Record<string, number> = { basics: 0, two: 0 };
   const base = `GateProbe${family}View_basics`;
   const two = `GateProbe${family}View_2`;
-  added.push(base, two);
-  gateViewChunks[base] = async () => {
-    loads.basics++;
-    if (failFirst && loads.basics === 1) throw new Error("chunk not found");
-    registerComponent(base, class extends Component {});
-  };
-  gateViewChunks[two] = async () => {
-    loads.two++;
-    registerComponent(two, class extends Component {});
+  GateViewLoader.chunks = {
+    ...GateViewLoader.chunks,
+    [base]: async () => {
+      loads.basics++;
+      if (failFirst && loads.basics === 1) throw new Error("chunk not found");
+      registerComponent(base, class extends Component {});
+    },
+    [two]: async () => {
+      loads.two++;
+      registerComponent(two, class extends Component {});
+    },
   };
   return loads;
 }
 
-const added: string[] = [];
-
 afterEach(() => {
-  for (const name of added.splice(0)) delete gateViewChunks[name];
+  GateViewLoader.chunks = gateViewChunks;
   vi.restoreAllMocks();
 });
 

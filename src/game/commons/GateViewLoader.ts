@@ -17,10 +17,14 @@ const registered = { count: -1, keys: new Set<string>() };
 /** Chunks asked for, by table name: the load under way or done (true) or failed (false, asked again next time). */
 const loads = new Map<string, Promise<boolean>>();
 
+/** Answers of `exists` by view name, kept until more classes register (gate lists ask for many views). */
+const carried = new Map<string, boolean>();
+
 function registeredKeys(): Set<string> {
   if (registered.count !== componentNameCount()) {
     registered.count = componentNameCount();
     registered.keys = new Set(componentNames().map(nameKey));
+    carried.clear();
   }
   return registered.keys;
 }
@@ -33,10 +37,29 @@ function carrierKeys(view: string): string[] {
   return family ? [nameKey(name), nameKey(family[1] + "_basics")] : [nameKey(name)];
 }
 
+/** The table's entries by class key, for the table they were made from. */
+const table = {
+  source: null as Readonly<Record<string, ChunkLoad>> | null,
+  byKey: new Map<string, [string, ChunkLoad]>(),
+};
+
+function tableByKey(): Map<string, [string, ChunkLoad]> {
+  const source = GateViewLoader.chunks;
+  if (source !== table.source) {
+    table.source = source;
+    table.byKey = new Map();
+    for (const [name, load] of Object.entries(source)) {
+      const key = nameKey(name);
+      if (!table.byKey.has(key)) table.byKey.set(key, [name, load]);
+    }
+    carried.clear();
+  }
+  return table.byKey;
+}
+
 /** The table's entry of a class key. */
 function chunkOf(key: string): [string, ChunkLoad] | null {
-  for (const [name, load] of Object.entries(gateViewChunks)) if (nameKey(name) === key) return [name, load];
-  return null;
+  return tableByKey().get(key) ?? null;
 }
 
 function loadChunk(name: string, load: ChunkLoad): Promise<boolean> {
@@ -56,10 +79,20 @@ function loadChunk(name: string, load: ChunkLoad): Promise<boolean> {
 }
 
 export class GateViewLoader {
+  /** The chunks of the gate views by class name (a test may put a table of its own here). */
+  static chunks: Readonly<Record<string, ChunkLoad>> = gateViewChunks;
+
   /** Whether a view (a gate record's `view`) is carried by a registered class or by one of the table. */
   static exists(view: string): boolean {
     const keys = registeredKeys();
-    return carrierKeys(view).some((key) => keys.has(key) || chunkOf(key) !== null);
+    tableByKey();
+    let known = carried.get(view);
+    if (known === undefined) {
+      known = carrierKeys(view).some((key) => keys.has(key) || chunkOf(key) !== null);
+      if (carried.size > 10_000) carried.clear();
+      carried.set(view, known);
+    }
+    return known;
   }
 
   /**
@@ -79,7 +112,7 @@ export class GateViewLoader {
   /** Loads every chunk of the table (the headless tests play any gate without waiting for code). */
   static async loadAll(): Promise<boolean> {
     const done = await Promise.all(
-      Object.entries(gateViewChunks).map(([name, load]) => loadChunk(name, load)),
+      Object.entries(GateViewLoader.chunks).map(([name, load]) => loadChunk(name, load)),
     );
     return done.every(Boolean);
   }
