@@ -5,7 +5,7 @@ import { hostSetting } from "./hostSettings";
 import "@fontsource/noto-sans-sc/400.css";
 import { AssetLoader, AudioEngine, Director, FetchAssetSource } from "../engine";
 import { GameLaunch } from "../game/commons/GameLaunch";
-import { GameBundles } from "../game/defines/GameDef";
+import { GameBundles, GameStartupFiles } from "../game/defines/GameDef";
 import { MemoryBackend, YQStorage, gsdk, type StorageBackend } from "../yq/yq";
 import { wallClockTimer } from "./AdvertOverlay";
 import { AdvertPresenter } from "./AdvertPresenter";
@@ -89,8 +89,10 @@ window.frameTimings = host.timings;
  * the first screen's font is there.
  */
 function start(): void {
-  // The load scene reads these bundles one after another: their manifests are fetched together now.
+  // The load scene reads these bundles one after another: their manifests, and the files every start
+  // reads from them, are fetched together now.
   for (const name of GameBundles) source.prefetch(name);
+  for (const [bundle, file] of GameStartupFiles) source.prefetch(bundle, file);
   host.start();
   GameLaunch.boot({ loader, audio });
   void fonts.preload(FIRST_TEXTS).then(() => document.getElementById("splash")?.remove());
