@@ -196,6 +196,11 @@ export class CanvasRenderer {
   private readonly surfaces: SurfaceCache | null;
   private readonly keys = new WeakMap<object, { inputs: unknown[]; key: string }>();
   private readonly captions = new WeakMap<Node, Caption>();
+  /** Surface keys by drawing key, with the size and scale they were made for. */
+  private readonly surfaceKeys = new Map<
+    string,
+    { w: number; h: number; sx: number; sy: number; key: string }
+  >();
   /** What the previous frame drew, in draw order; null: draw everything next time. */
   private drawn: Drawn[] | null = null;
   /** This frame's boxes by node, while drawing only a region. */
@@ -217,7 +222,9 @@ export class CanvasRenderer {
     private readonly images: ImageCache,
     surfaces: SurfaceFactory | null = defaultSurfaceFactory(canvas.ownerDocument ?? undefined),
   ) {
-    const ctx = canvas.getContext("2d");
+    // Opaque: every frame paints its background first, and an opaque canvas is far cheaper to draw on and
+    // to put on the screen.
+    const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("canvas 2d context unavailable");
     this.ctx = ctx;
     this.surfaces = surfaces ? new SurfaceCache(surfaces) : null;
@@ -507,7 +514,14 @@ export class CanvasRenderer {
     const sx = surfaceScale(k * Math.hypot(m.a, m.b));
     const sy = surfaceScale(k * Math.hypot(m.c, m.d));
     if (sx === 0 || sy === 0) return true; // scaled away: nothing shows
-    const surface = this.surfaces.get(`${key}|${w}x${h}@${sx},${sy}`, w * sx, h * sy, (c) => {
+    // The same key string every frame while nothing changes (a new string would be hashed again).
+    let full = this.surfaceKeys.get(key);
+    if (!full || full.w !== w || full.h !== h || full.sx !== sx || full.sy !== sy) {
+      if (this.surfaceKeys.size > 4000) this.surfaceKeys.clear();
+      full = { w, h, sx, sy, key: `${key}|${w}x${h}@${sx},${sy}` };
+      this.surfaceKeys.set(key, full);
+    }
+    const surface = this.surfaces.get(full.key, w * sx, h * sy, (c) => {
       // Node space (y up) onto the surface's pixels (y down).
       c.setTransform(sx, 0, 0, -sy, -x0 * sx, (y0 + h) * sy);
       paint(c);

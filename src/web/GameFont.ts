@@ -39,7 +39,9 @@ export interface PageFonts {
 }
 
 export class GameFonts implements TextFonts {
-  private readonly drawable = new Set<string>();
+  /** Texts known drawable, by font (asked every frame: no key is built for them). */
+  private readonly drawable = new Map<string, Set<string>>();
+  private drawableCount = 0;
   private readonly waiting = new Map<string, number>();
   /**
    * Characters whose slices have arrived (or failed to), by font without its size: a slice, once loaded,
@@ -62,8 +64,8 @@ export class GameFonts implements TextFonts {
   }
 
   ready(font: string, text: string): boolean {
+    if (!this.fonts || this.drawable.get(font)?.has(text)) return true;
     const key = font + "\u0000" + text;
-    if (this.drawable.has(key) || !this.fonts) return true;
     const style = font.replace(SIZE, "");
     let chars = this.arrived.get(style);
     if (!chars) this.arrived.set(style, (chars = new Set()));
@@ -80,8 +82,7 @@ export class GameFonts implements TextFonts {
     }
     const since = this.waiting.get(key);
     if (loaded || (since !== undefined && this.now() - since > FONT_WAIT_MS)) {
-      if (this.drawable.size > 5000) this.drawable.clear();
-      this.drawable.add(key);
+      this.markDrawable(font, text);
       this.waiting.delete(key);
       return true;
     }
@@ -119,6 +120,16 @@ export class GameFonts implements TextFonts {
       this.fonts.load(font, texts).catch(() => undefined),
       new Promise((resolve) => setTimeout(resolve, ms)),
     ]);
+  }
+
+  private markDrawable(font: string, text: string): void {
+    if (++this.drawableCount > 5000) {
+      this.drawable.clear();
+      this.drawableCount = 1;
+    }
+    let texts = this.drawable.get(font);
+    if (!texts) this.drawable.set(font, (texts = new Set()));
+    texts.add(text);
   }
 
   private safeCheck(font: string, text: string): boolean {
