@@ -321,6 +321,22 @@ describe("CanvasRenderer frame to frame", () => {
     ]);
   });
 
+  it("draws changes far apart as separate regions, not what lies between them", () => {
+    const top = box("top", 100, 1300, "#ff0000", 40, 40);
+    const middle = box("middle", 375, 667, "#00ff00", 100, 100);
+    const bottom = box("bottom", 650, 40, "#0000ff", 40, 40);
+    root.addChild(top);
+    root.addChild(middle);
+    root.addChild(bottom);
+    director.runScene(root);
+    renderer.render(root);
+    drawn.length = 0;
+    top.x += 5;
+    bottom.x -= 5;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(255,0,0)", "rgb(0,0,255)"]);
+  });
+
   it("leaves out what an opaque rectangle over the whole region hides", () => {
     root.addChild(box("under", 375, 667, "#ff0000", 400, 400));
     root.addChild(box("cover", 375, 667, "#00ff00", 300, 300));

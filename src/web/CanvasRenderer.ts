@@ -160,6 +160,51 @@ function intersect(a: Box, b: Box | null): Box | null {
   return box[0] < box[2] && box[1] < box[3] ? box : null;
 }
 
+/** Most boxes a frame's region keeps apart; beyond, the nearest are united. */
+const MAX_REGION_BOXES = 4;
+
+/**
+ * Adds a box to a region: united with a box it meets (or whose union with it covers nothing more), else
+ * kept apart; past the limit, the pair whose union wastes least is united.
+ */
+function addBox(boxes: Box[], box: Box): void {
+  let b: Box = [box[0], box[1], box[2], box[3]];
+  for (let merged = true; merged;) {
+    merged = false;
+    for (let i = 0; i < boxes.length; i++) {
+      if (intersect(boxes[i], b) || waste(boxes[i], b) <= 0) {
+        b = unite(boxes.splice(i, 1)[0], b);
+        merged = true;
+        break;
+      }
+    }
+  }
+  boxes.push(b);
+  while (boxes.length > MAX_REGION_BOXES) {
+    let best = [0, 1];
+    let least = Infinity;
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const w = waste(boxes[i], boxes[j]);
+        if (w < least) [least, best] = [w, [i, j]];
+      }
+    const [i, j] = best;
+    const u = unite(boxes[i], boxes[j]);
+    boxes.splice(j, 1);
+    boxes[i] = u;
+  }
+}
+
+function boxArea(b: Box): number {
+  return Math.max(0, b[2] - b[0]) * Math.max(0, b[3] - b[1]);
+}
+
+/** Pixels the union of two boxes covers beyond the two (negative or zero when they overlap enough). */
+function waste(a: Box, b: Box): number {
+  const u: Box = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+  return boxArea(u) - boxArea(a) - boxArea(b) + (intersect(a, b) ? boxArea(intersect(a, b)!) : 0);
+}
+
 function overlaps(a: Box, b: Box): boolean {
   return a[0] <= b[2] && b[0] <= a[2] && a[1] <= b[3] && b[1] <= a[3];
 }
@@ -205,7 +250,7 @@ export class CanvasRenderer {
   private drawn: Drawn[] | null = null;
   /** This frame's boxes by node, while drawing only a region. */
   private boxes: Map<Node, Drawn> | null = null;
-  private region: Box | null = null;
+  private region: Box[] | null = null;
   /** Entries before this index are painted over by an opaque cover of the region. */
   private hiddenBelow = 0;
   /** Letterbox and background colour of the design area. */
@@ -263,29 +308,29 @@ export class CanvasRenderer {
     if (!layout) return false;
     const list: Drawn[] = [];
     if (scene?.activeInHierarchy) this.collect(scene, 1, list);
-    const region = this.changedRegion(list);
+    const changed = this.changedRegion(list);
     this.drawn = list;
-    if (region === null) return false;
+    if (changed === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
-    const whole = region === "all";
-    const [x0, y0, x1, y1] = whole ? [0, 0, this.canvas.width, this.canvas.height] : region;
+    const whole = changed === "all";
+    // Drawing everything still skips what lies off the canvas.
+    const region: Box[] = whole ? [[0, 0, this.canvas.width, this.canvas.height]] : changed;
     // What lies under the last opaque rectangle that covers the region would be painted over: skip it.
     let from = -1;
     for (let i = list.length - 1; i >= 0 && from < 0; i--) {
       const c = list[i].cover;
-      if (c && c[0] <= x0 && c[1] <= y0 && c[2] >= x1 && c[3] >= y1) from = i;
+      if (c && region.every((r) => c[0] <= r[0] && c[1] <= r[1] && c[2] >= r[2] && c[3] >= r[3])) from = i;
     }
     ctx.save();
     if (!whole) {
       ctx.beginPath();
-      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      for (const r of region) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
       ctx.clip();
     }
-    if (from < 0) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-    // Drawing everything still skips what lies off the canvas.
-    this.region = whole ? [0, 0, this.canvas.width, this.canvas.height] : region;
+    if (from < 0) for (const r of region) ctx.fillRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+    this.region = region;
     this.hiddenBelow = Math.max(0, from);
     this.boxes = new Map(list.map((d) => [d.node, d]));
     try {
@@ -299,29 +344,38 @@ export class CanvasRenderer {
     return true;
   }
 
-  /** The device region to draw again: null for none, "all" for the whole canvas. */
-  private changedRegion(list: Drawn[]): Box | "all" | null {
+  /**
+   * The device boxes to draw again: null for none, "all" for the whole canvas. Changes far apart (a
+   * panned picture and a clock's label) stay separate boxes, so that what lies between is not drawn.
+   */
+  private changedRegion(list: Drawn[]): Box[] | "all" | null {
     const before = this.drawn;
     if (!before || before.length !== list.length) return "all";
-    let region: Box | null = null;
+    const boxes: Box[] = [];
     for (let i = 0; i < list.length; i++) {
       const was = before[i];
       const now = list[i];
       if (was.node !== now.node) return "all";
       if (sameLook(was.look, now.look)) continue;
       if (was.unbounded || now.unbounded) return "all";
-      if (was.seen) region = unite(region, was.seen);
-      if (now.seen) region = unite(region, now.seen);
+      if (was.seen) addBox(boxes, was.seen);
+      if (now.seen) addBox(boxes, now.seen);
     }
-    if (!region) return null;
     const w = this.canvas.width;
     const h = this.canvas.height;
-    const x0 = Math.max(0, Math.floor(region[0]));
-    const y0 = Math.max(0, Math.floor(region[1]));
-    const x1 = Math.min(w, Math.ceil(region[2]));
-    const y1 = Math.min(h, Math.ceil(region[3]));
-    if (x1 <= x0 || y1 <= y0) return null;
-    return (x1 - x0) * (y1 - y0) > PARTIAL_LIMIT * w * h ? "all" : [x0, y0, x1, y1];
+    const region: Box[] = [];
+    let area = 0;
+    for (const b of boxes) {
+      const x0 = Math.max(0, Math.floor(b[0]));
+      const y0 = Math.max(0, Math.floor(b[1]));
+      const x1 = Math.min(w, Math.ceil(b[2]));
+      const y1 = Math.min(h, Math.ceil(b[3]));
+      if (x1 <= x0 || y1 <= y0) continue;
+      region.push([x0, y0, x1, y1]);
+      area += (x1 - x0) * (y1 - y0);
+    }
+    if (!region.length) return null;
+    return area > PARTIAL_LIMIT * w * h ? "all" : region;
   }
 
   /** Device pixels per design unit. */
@@ -474,7 +528,7 @@ export class CanvasRenderer {
       !entry ||
       (entry.index >= this.hiddenBelow &&
         entry.seen !== null &&
-        (!this.region || overlaps(entry.seen, this.region)));
+        (!this.region || this.region.some((r) => overlaps(entry.seen!, r))));
     if (shown) {
       for (const c of components) {
         if (!c.enabledInHierarchy) continue;
