@@ -337,6 +337,25 @@ describe("CanvasRenderer frame to frame", () => {
     expect(drawn.map((d) => d.style)).toEqual(["rgb(255,0,0)", "rgb(0,0,255)"]);
   });
 
+  it("draws only the texts that waited once their font has arrived", () => {
+    let ready = false;
+    renderer.fonts = { family: (f) => f, ready: () => ready };
+    const label = new Node("label");
+    label.setPosition(375, 1200);
+    label.addComponent(Label).text = "开始";
+    root.addChild(label);
+    root.addChild(box("far", 375, 200, "#00ff00", 50, 50));
+    director.runScene(root);
+    renderer.render(root);
+    expect(drawn.map((d) => d.op)).toEqual(["fill"]);
+    drawn.length = 0;
+    ready = true;
+    expect(renderer.render(root)).toBe(false);
+    renderer.fontsArrived();
+    renderer.render(root);
+    expect(drawn.map((d) => d.text ?? d.style)).toEqual(["开始"]);
+  });
+
   it("leaves out what an opaque rectangle over the whole region hides", () => {
     root.addChild(box("under", 375, 667, "#ff0000", 400, 400));
     root.addChild(box("cover", 375, 667, "#00ff00", 300, 300));

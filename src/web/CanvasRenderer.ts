@@ -241,6 +241,10 @@ export class CanvasRenderer {
   private readonly surfaces: SurfaceCache | null;
   private readonly keys = new WeakMap<object, { inputs: unknown[]; key: string }>();
   private readonly captions = new WeakMap<Node, Caption>();
+  /** Nodes whose text was left out for its font. */
+  private readonly waitingTexts = new Set<Node>();
+  /** Nodes the next frame draws again whatever their look. */
+  private readonly refresh = new Set<Node>();
   /** Surface keys by drawing key, with the size and scale they were made for. */
   private readonly surfaceKeys = new Map<
     string,
@@ -289,7 +293,13 @@ export class CanvasRenderer {
     c.style.height = `${layout.cssHeight}px`;
   }
 
-  /** Forgets every kept surface and measured width (after a font has loaded, for example). */
+  /** Draws again, on the next `render`, the texts that were waiting for their font (it has arrived). */
+  fontsArrived(): void {
+    for (const node of this.waitingTexts) this.refresh.add(node);
+    this.waitingTexts.clear();
+  }
+
+  /** Forgets every kept surface and measured width (texts drawn in a fallback font, for example). */
   invalidate(): void {
     this.surfaces?.clear();
     this.widths.clear();
@@ -310,6 +320,7 @@ export class CanvasRenderer {
     if (scene?.activeInHierarchy) this.collect(scene, 1, list);
     const changed = this.changedRegion(list);
     this.drawn = list;
+    this.refresh.clear();
     if (changed === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -356,7 +367,7 @@ export class CanvasRenderer {
       const was = before[i];
       const now = list[i];
       if (was.node !== now.node) return "all";
-      if (sameLook(was.look, now.look)) continue;
+      if (sameLook(was.look, now.look) && !this.refresh.has(now.node)) continue;
       if (was.unbounded || now.unbounded) return "all";
       if (was.seen) addBox(boxes, was.seen);
       if (now.seen) addBox(boxes, now.seen);
@@ -723,7 +734,7 @@ export class CanvasRenderer {
     const caption = frame.caption;
     if (!caption) return;
     const c = this.captionOf(node, frame, w, h, fill, tint);
-    if (!this.fontReady(c.font, caption)) return;
+    if (!this.fontReady(node, c.font, caption)) return;
     const paint = (ctx2: Ctx): void => this.fillLine(ctx2, caption, c.ink, c.font, c.cx, c.cy, c.width);
     if (!this.drawCached(node, c.key, c.x, c.y, c.w, c.h, paint)) paint(ctx);
   }
@@ -816,8 +827,10 @@ export class CanvasRenderer {
    * Whether a text can be drawn now in the font. A text waits for its font (no text shows in a font it
    * will not keep), and is not kept in a surface before it has it.
    */
-  private fontReady(font: string, text: string): boolean {
-    return !this.fonts || !text || this.fonts.ready(font, text);
+  private fontReady(node: Node, font: string, text: string): boolean {
+    if (!this.fonts || !text || this.fonts.ready(font, text)) return true;
+    this.waitingTexts.add(node);
+    return false;
   }
 
   /** The browser's own width of a text in a font (cached: texts rarely change between frames). */
@@ -850,7 +863,7 @@ export class CanvasRenderer {
           : top - (h - blockHeight) / 2;
     const font = `${label.bold ? "bold " : ""}${fontSize}px ${this.family(label.fontFamily)}`;
     let ready = true;
-    for (const line of lines) if (!this.fontReady(font, line.text)) ready = false;
+    for (const line of lines) if (!this.fontReady(node, font, line.text)) ready = false;
     if (!ready) return;
     const style = tinted(WHITE, node.color);
     const align = label.horizontalAlign;
@@ -906,7 +919,8 @@ export class CanvasRenderer {
     const lineHeight = rich.lineHeight;
     const font = `${size}px ${this.family(rich.fontFamily)}`;
     let ready = true;
-    for (const line of lines) for (const run of line.runs) if (!this.fontReady(font, run.text)) ready = false;
+    for (const line of lines)
+      for (const run of line.runs) if (!this.fontReady(node, font, run.text)) ready = false;
     if (!ready) return;
     const own = node.color;
     const align = rich.horizontalAlign;

@@ -99,4 +99,23 @@ describe("game fonts", () => {
     expect(redraws).toBe(2);
     expect(["开始游戏", "游戏", "游戏设置"].map((t) => fonts.ready("24px x", t))).toEqual([true, true, true]);
   });
+
+  it("asks for a full redraw once a text was drawn without its font, until the loads under way are done", async () => {
+    let now = 0;
+    const page = pageFonts();
+    const fonts = new GameFonts(
+      page,
+      () => {},
+      () => now,
+    );
+    expect(fonts.ready("20px x", "返回")).toBe(false);
+    expect(fonts.needsFullRedraw()).toBe(false);
+    now = 4500;
+    expect(fonts.ready("20px x", "返回")).toBe(true);
+    expect(fonts.needsFullRedraw()).toBe(true);
+    expect(fonts.needsFullRedraw()).toBe(true);
+    await page.finish(true);
+    expect(fonts.needsFullRedraw()).toBe(true);
+    expect(fonts.needsFullRedraw()).toBe(false);
+  });
 });

@@ -51,6 +51,8 @@ export class GameFonts implements TextFonts {
   private readonly arrived = new Map<string, Set<string>>();
   /** Characters a load is fetching, by font without its size. */
   private readonly loading = new Map<string, Set<string>>();
+  /** A text has been drawn in the fallback fonts because its font took too long. */
+  private fellBack = false;
 
   /** `onLoaded` runs when a font load asked for by `ready` has ended, so that the host draws again. */
   constructor(
@@ -82,6 +84,7 @@ export class GameFonts implements TextFonts {
     }
     const since = this.waiting.get(key);
     if (loaded || (since !== undefined && this.now() - since > FONT_WAIT_MS)) {
+      if (!loaded) this.fellBack = true;
       this.markDrawable(font, text);
       this.waiting.delete(key);
       return true;
@@ -120,6 +123,17 @@ export class GameFonts implements TextFonts {
       this.fonts.load(font, texts).catch(() => undefined),
       new Promise((resolve) => setTimeout(resolve, ms)),
     ]);
+  }
+
+  /**
+   * Whether a text was drawn in the fallback fonts since the last answer, so that the host draws everything
+   * again (kept texts included) as its font arrives; asked when `onLoaded` runs. Otherwise only the texts
+   * that waited need drawing.
+   */
+  needsFullRedraw(): boolean {
+    const full = this.fellBack;
+    if (full && ![...this.loading.values()].some((chars) => chars.size > 0)) this.fellBack = false;
+    return full;
   }
 
   private markDrawable(font: string, text: string): void {

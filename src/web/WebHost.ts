@@ -90,11 +90,16 @@ export class WebHost {
   }
 
   /**
-   * Forgets what the renderer keeps (texts drawn in a font that has now loaded) and draws everything again
-   * on the next frame: fonts that arrive together cost one drawing.
+   * A font has arrived: the texts that waited for it are drawn on the next frame. With `everything`, all is
+   * drawn again and what the renderer keeps is forgotten (texts drawn in a fallback font). Fonts that arrive
+   * together cost one drawing.
    */
-  redraw(): void {
-    this.invalid = true;
+  redraw(everything = true): void {
+    if (everything) this.invalid = true;
+    else {
+      this.renderer.fontsArrived();
+      this.drawnVersion = -1;
+    }
   }
 
   get viewport(): ViewportLayout {

@@ -76,8 +76,8 @@ YQStorage.backend = pageStorage();
 
 gsdk.ads.presenter = new AdvertPresenter(document.body, ADVERT_SECONDS, wallClockTimer(director.wallClock));
 
-// A font that arrives redraws everything (texts kept before it came are painted again).
-const fonts = new GameFonts(document.fonts, () => host.redraw());
+// A font that arrives draws the texts that waited for it (everything, when some were drawn without it).
+const fonts = new GameFonts(document.fonts, () => host.redraw(fonts.needsFullRedraw()));
 host.renderer.fonts = fonts;
 host.renderer.background = PAGE_BACKGROUND;
 
