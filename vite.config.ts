@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { gameCodePoints, keepUsedFaces } from "./scripts/fontFaces";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -45,6 +46,18 @@ function gameBundles(): Plugin {
   };
 }
 
+/** The web font's style sheet, cut down to the slices the game's own texts use (see scripts/fontFaces.ts). */
+function gameFontFaces(): Plugin {
+  return {
+    name: "game-font-faces",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/@fontsource[\\/]noto-sans-sc[\\/]400\.css$/.test(id.split("?")[0])) return null;
+      return { code: keepUsedFaces(code, gameCodePoints(root)).css, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -63,5 +76,5 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
   },
-  plugins: [gameBundles()],
+  plugins: [gameFontFaces(), gameBundles()],
 });
