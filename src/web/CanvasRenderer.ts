@@ -321,6 +321,7 @@ export class CanvasRenderer {
     const changed = this.changedRegion(list);
     this.drawn = list;
     this.refresh.clear();
+    this.surfaces?.nextFrame();
     if (changed === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
