@@ -199,10 +199,11 @@ function boxArea(b: Box): number {
   return Math.max(0, b[2] - b[0]) * Math.max(0, b[3] - b[1]);
 }
 
-/** Pixels the union of two boxes covers beyond the two (negative or zero when they overlap enough). */
+/** Pixels the box around two boxes covers beyond the two (zero when it is just the two). */
 function waste(a: Box, b: Box): number {
   const u: Box = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
-  return boxArea(u) - boxArea(a) - boxArea(b) + (intersect(a, b) ? boxArea(intersect(a, b)!) : 0);
+  const common = intersect(a, b);
+  return boxArea(u) - boxArea(a) - boxArea(b) + (common ? boxArea(common) : 0);
 }
 
 function overlaps(a: Box, b: Box): boolean {

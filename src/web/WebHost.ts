@@ -94,7 +94,7 @@ export class WebHost {
    * drawn again and what the renderer keeps is forgotten (texts drawn in a fallback font). Fonts that arrive
    * together cost one drawing.
    */
-  redraw(everything = true): void {
+  redraw(everything: boolean): void {
     if (everything) this.invalid = true;
     else {
       this.renderer.fontsArrived();
