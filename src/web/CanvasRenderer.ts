@@ -5,10 +5,11 @@
 //
 // Frame to frame it draws only what changed: each drawn node's look (matrix,
 // opacity, size, colour, content) is compared with the previous frame's, and
-// only the region the changed ones cover, before and after, is drawn again.
-// Texts (labels, rich texts, captions) that show again are painted once into
-// offscreen surfaces at the scale they show at and copied from there; colours
-// are parsed once.
+// only the boxes the changed ones cover, before and after, are drawn again
+// (changes far apart stay apart); what lies off the canvas or outside its
+// masks is not drawn at all. Texts (labels, rich texts, captions) drawn frame
+// after frame are painted once into offscreen surfaces at the scale they show
+// at and copied from there; colours are parsed once.
 
 import {
   Color,
