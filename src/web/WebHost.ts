@@ -139,6 +139,8 @@ export class WebHost {
     this.renderer.resize(this.layout, screen.designHeight);
     // Letterboxed: the whole design area, and no more, is visible.
     screen.setVisibleSize(screen.designWidth, screen.designHeight);
-    this.draw();
+    // Drawn again at once (a resized canvas is blank); before there is a scene the first frame draws it.
+    if (this.director.scene) this.draw();
+    else this.drawnVersion = -1;
   }
 }

@@ -53,7 +53,7 @@ export class GateFlow {
 
   /** Whether a gate type's list holds at least one gate that can be played. */
   static offersAny(gateType: number): boolean {
-    return ResDef.getGateDef(gateType).some((gate) => GateFlow.isViewRegistered(gate.view));
+    return GateViewLoader.existsAny(ResDef.getGateDef(gateType));
   }
 
   /** Records a won chapter as passed; on TT the running total goes up and is reported to the ranking. */

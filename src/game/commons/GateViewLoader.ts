@@ -19,12 +19,15 @@ const loads = new Map<string, Promise<boolean>>();
 
 /** Answers of `exists` by view name, kept until more classes register (gate lists ask for many views). */
 const carried = new Map<string, boolean>();
+/** Answers of `existsAny` by list, kept as long as those of `exists`. */
+let listsCarried = new WeakMap<object, boolean>();
 
 function registeredKeys(): Set<string> {
   if (registered.count !== componentNameCount()) {
     registered.count = componentNameCount();
     registered.keys = new Set(componentNames().map(nameKey));
     carried.clear();
+    listsCarried = new WeakMap();
   }
   return registered.keys;
 }
@@ -53,6 +56,7 @@ function tableByKey(): Map<string, [string, ChunkLoad]> {
       if (!table.byKey.has(key)) table.byKey.set(key, [name, load]);
     }
     carried.clear();
+    listsCarried = new WeakMap();
   }
   return table.byKey;
 }
@@ -91,6 +95,21 @@ export class GateViewLoader {
       known = carrierKeys(view).some((key) => keys.has(key) || chunkOf(key) !== null);
       if (carried.size > 10_000) carried.clear();
       carried.set(view, known);
+    }
+    return known;
+  }
+
+  /**
+   * Whether any gate of a list has a view some class carries (a gate type's list: its answer is kept for
+   * the list until more classes register).
+   */
+  static existsAny(gates: readonly { view: string }[]): boolean {
+    registeredKeys();
+    tableByKey();
+    let known = listsCarried.get(gates);
+    if (known === undefined) {
+      known = gates.some((gate) => GateViewLoader.exists(gate.view));
+      listsCarried.set(gates, known);
     }
     return known;
   }
