@@ -81,10 +81,10 @@ describe("game fonts", () => {
     expect(fonts.ready("36px x", "开始")).toBe(true);
     expect(fonts.ready("12.5px x", "游戏开始")).toBe(true);
     expect(page.checked).toEqual(["20px x|开始游戏"]);
-    // another weight, or a character not seen yet, is asked again
+    // another weight is asked again, and of a text with a character not seen yet only that character
     expect(fonts.ready("bold 20px x", "开始")).toBe(false);
     expect(fonts.ready("20px x", "开始了")).toBe(false);
-    expect(page.checked).toEqual(["20px x|开始游戏", "bold 20px x|开始", "20px x|开始了"]);
+    expect(page.checked).toEqual(["20px x|开始游戏", "bold 20px x|开始", "20px x|了"]);
   });
 
   it("asks once for characters that several waiting texts share, and draws them all when they arrive", async () => {

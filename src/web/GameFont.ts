@@ -71,16 +71,13 @@ export class GameFonts implements TextFonts {
     const style = font.replace(SIZE, "");
     let chars = this.arrived.get(style);
     if (!chars) this.arrived.set(style, (chars = new Set()));
-    let loaded = true;
-    for (const ch of text) {
-      if (!chars.has(ch)) {
-        loaded = false;
-        break;
-      }
-    }
+    // Only the characters not known to have arrived are asked about (the page's check costs per character).
+    let unknown = "";
+    for (const ch of text) if (!chars.has(ch)) unknown += ch;
+    let loaded = !unknown;
     if (!loaded) {
-      loaded = this.safeCheck(font, text);
-      if (loaded) for (const ch of text) chars.add(ch);
+      loaded = this.safeCheck(font, unknown);
+      if (loaded) for (const ch of unknown) chars.add(ch);
     }
     const since = this.waiting.get(key);
     if (loaded || (since !== undefined && this.now() - since > FONT_WAIT_MS)) {
