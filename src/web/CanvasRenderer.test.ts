@@ -321,6 +321,30 @@ describe("CanvasRenderer frame to frame", () => {
     ]);
   });
 
+  it("leaves out what a picture panned inside an upright rectangle mask hides, but not under other masks", () => {
+    root.addChild(box("page", 375, 667, "#ff0000", 750, 1334));
+    const viewport = new Node("viewport");
+    viewport.setPosition(375, 667);
+    viewport.setSize(400, 400);
+    const mask = viewport.addComponent(Mask);
+    mask.type = "rect";
+    const picture = box("picture", 0, 0, "#00ff00", 1000, 1000);
+    viewport.addChild(picture);
+    root.addChild(viewport);
+    director.runScene(root);
+    renderer.render(root);
+    const pan = (): string[] => {
+      drawn.length = 0;
+      picture.x += 7;
+      renderer.render(root);
+      return drawn.map((d) => d.style);
+    };
+    expect(pan()).toEqual(["rgb(0,255,0)"]);
+    mask.type = "ellipse";
+    renderer.render(root);
+    expect(pan()).toEqual(["rgb(255,0,0)", "rgb(0,255,0)"]);
+  });
+
   it("draws changes far apart as separate regions, not what lies between them", () => {
     const top = box("top", 100, 1300, "#ff0000", 40, 40);
     const middle = box("middle", 375, 667, "#00ff00", 100, 100);

@@ -399,7 +399,8 @@ export class CanvasRenderer {
 
   /**
    * Lists, in draw order, every node that draws something, with its box and its look. `clip` is the device
-   * box the masks above it confine it to (null: the whole canvas).
+   * box the masks above it confine it to (null: the whole canvas); `exact` says that it is just what they
+   * let show (upright rectangle masks only), so that an opaque rectangle under them covers that much.
    */
   private collect(
     node: Node,
@@ -407,6 +408,7 @@ export class CanvasRenderer {
     out: Drawn[],
     clipped = false,
     clip: Box | null = null,
+    exact = true,
   ): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
@@ -415,6 +417,8 @@ export class CanvasRenderer {
     let unbounded = false;
     let masked = clipped;
     let clips = false;
+    let rectMasks = true;
+    let ownMask = false;
     let drawables = 0;
     let opaqueRect = false;
     // The content's extent in node space beyond the node's own box.
@@ -456,22 +460,37 @@ export class CanvasRenderer {
         look.push(c.type, c.inverted);
         if (c.inverted) unbounded = true;
         else if (c.enabledInHierarchy) clips = true;
+        if (c.inverted || c.type !== "rect") rectMasks = false;
+        ownMask = true;
         masked = true;
       }
     }
     let inner = clip;
+    let innerExact = exact;
     if (look) {
       const box = this.deviceBox(node, grow, ext);
-      // A mask confines the node and its subtree to (at most) its box; an empty clip hides them all.
-      if (clips) inner = clip ? (intersect(box, clip) ?? [0, 0, 0, 0]) : box;
       const m = node.getWorldMatrix();
-      const covers = opaqueRect && drawables === 1 && !masked && alpha >= 1 && m.b === 0 && m.c === 0;
-      // Inside its box by the anti-aliasing margin and one more pixel for the edge.
-      const cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
+      const upright = m.b === 0 && m.c === 0;
+      if (ownMask) {
+        // A mask confines the node and its subtree to (at most) its box, an upright rectangle mask to just its
+        // rectangle; an empty clip hides them all.
+        const exactMask = rectMasks && upright;
+        if (clips) {
+          const own = exactMask ? this.pixelRect(node) : box;
+          inner = clip ? (intersect(own, clip) ?? [0, 0, 0, 0]) : own;
+        }
+        innerExact = exact && exactMask;
+      }
+      const covers = opaqueRect && drawables === 1 && (!masked || innerExact) && alpha >= 1 && upright;
+      // Inside its box by the anti-aliasing margin and one more pixel for the edge, and inside its clip (then
+      // whole pixels).
+      let cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
+      if (cover && inner) cover = intersect(cover, inner);
       out.push({ node, box, look, unbounded, cover, index: out.length, seen: intersect(box, inner) });
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.collect(children[i], alpha, out, masked, inner);
+    for (let i = 0; i < children.length; i++)
+      this.collect(children[i], alpha, out, masked, inner, innerExact);
   }
 
   /** The device box of the node's rectangle grown by `grow` (node units), united with `ext`. */
@@ -508,6 +527,13 @@ export class CanvasRenderer {
     const bottom = k * (H - low);
     // Anti-aliased edges reach a little further.
     return [left - 2, top - 2, right + 2, bottom + 2];
+  }
+
+  /** The device pixels an upright node's rectangle covers, rounded to whole pixels. */
+  private pixelRect(node: Node): Box {
+    const b = this.deviceBox(node, 0, null);
+    // without the anti-aliasing margin
+    return [Math.round(b[0] + 2), Math.round(b[1] + 2), Math.round(b[2] - 2), Math.round(b[3] - 2)];
   }
 
   /** Sets the canvas transform to the node's space (y up, origin at the anchor). */
@@ -619,6 +645,16 @@ export class CanvasRenderer {
 
   private clipTo(node: Node, mask: Mask): void {
     const ctx = this.ctx;
+    const m = node.getWorldMatrix();
+    if (mask.type === "rect" && !mask.inverted && m.b === 0 && m.c === 0) {
+      // An upright rectangle clips to whole device pixels: what it shows is just its box (see `pixelRect`).
+      const [x0, y0, x1, y1] = this.pixelRect(node);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      return;
+    }
     const w = node.width;
     const h = node.height;
     const x0 = -node.anchorX * w;
