@@ -345,6 +345,19 @@ describe("CanvasRenderer frame to frame", () => {
     expect(pan()).toEqual(["rgb(255,0,0)", "rgb(0,255,0)"]);
   });
 
+  it("takes a page-wide opaque background as covering up to the canvas's edges", () => {
+    root.addChild(box("under", 375, 667, "#ff0000", 750, 1334));
+    root.addChild(box("page", 375, 667, "#00ff00", 750, 1334));
+    const mover = box("mover", 10, 667, "#0000ff", 40, 40);
+    root.addChild(mover);
+    director.runScene(root);
+    renderer.render(root);
+    drawn.length = 0;
+    mover.x += 5;
+    renderer.render(root);
+    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
+  });
+
   it("draws changes far apart as separate regions, not what lies between them", () => {
     const top = box("top", 100, 1300, "#ff0000", 40, 40);
     const middle = box("middle", 375, 667, "#00ff00", 100, 100);

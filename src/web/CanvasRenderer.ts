@@ -7,9 +7,9 @@
 // opacity, size, colour, content) is compared with the previous frame's, and
 // only the boxes the changed ones cover, before and after, are drawn again
 // (changes far apart stay apart); what lies off the canvas or outside its
-// masks is not drawn at all. Texts (labels, rich texts, captions) drawn frame
-// after frame are painted once into offscreen surfaces at the scale they show
-// at and copied from there; colours are parsed once.
+// masks is not drawn at all. Texts (labels, rich texts, captions) that show
+// again are painted once into offscreen surfaces at the scale they show at
+// and copied from there; colours are parsed once.
 
 import {
   Color,
@@ -323,7 +323,6 @@ export class CanvasRenderer {
     const changed = this.changedRegion(list);
     this.drawn = list;
     this.refresh.clear();
-    this.surfaces?.nextFrame();
     if (changed === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -482,10 +481,19 @@ export class CanvasRenderer {
         innerExact = exact && exactMask;
       }
       const covers = opaqueRect && drawables === 1 && (!masked || innerExact) && alpha >= 1 && upright;
-      // Inside its box by the anti-aliasing margin and one more pixel for the edge, and inside its clip (then
-      // whole pixels).
-      let cover: Box | null = covers ? [box[0] + 3, box[1] + 3, box[2] - 3, box[3] - 3] : null;
-      if (cover && inner) cover = intersect(cover, inner);
+      // Inside its box by the anti-aliasing margin and one more pixel for the edge (an edge on or past the
+      // canvas's has none), and inside its clip (then whole pixels).
+      let cover: Box | null = null;
+      if (covers) {
+        const [w, h] = [this.canvas.width, this.canvas.height];
+        cover = [
+          box[0] + 2 <= 0 ? -Infinity : box[0] + 3,
+          box[1] + 2 <= 0 ? -Infinity : box[1] + 3,
+          box[2] - 2 >= w ? Infinity : box[2] - 3,
+          box[3] - 2 >= h ? Infinity : box[3] - 3,
+        ];
+        if (inner) cover = intersect(cover, inner);
+      }
       out.push({ node, box, look, unbounded, cover, index: out.length, seen: intersect(box, inner) });
     }
     const children = node.children;

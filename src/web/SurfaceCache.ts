@@ -15,9 +15,6 @@ interface Entry {
   pixels: number;
 }
 
-/** Surfaces made in one frame at most: the others are drawn directly and made in the next frames. */
-const MAX_MADE_PER_FRAME = 2;
-
 /** Largest surface worth keeping (device pixels); bigger pictures are drawn directly. */
 const MAX_SURFACE_PIXELS = 2048 * 2048;
 
@@ -35,14 +32,8 @@ export function defaultSurfaceFactory(doc?: Document): SurfaceFactory | null {
 
 export class SurfaceCache {
   private readonly entries = new Map<string, Entry>();
-  /**
-   * Frame in which each key was last asked for without a surface. A surface is made when a key is asked for
-   * in two frames in a row (it is being drawn again and again, as in a moving picture); what is drawn now
-   * and then is drawn directly, which costs less than making a surface for it.
-   */
-  private readonly seen = new Map<string, number>();
-  private frame = 0;
-  private madeThisFrame = 0;
+  /** Keys asked for once: a surface is made the second time (what shows only once is drawn directly). */
+  private readonly seen = new Set<string>();
   private pixels = 0;
 
   constructor(
@@ -52,12 +43,6 @@ export class SurfaceCache {
 
   get size(): number {
     return this.entries.size;
-  }
-
-  /** A new frame begins: counts frames, and how many surfaces it has made (a few per frame at most). */
-  nextFrame(): void {
-    this.frame++;
-    this.madeThisFrame = 0;
   }
 
   /**
@@ -74,15 +59,12 @@ export class SurfaceCache {
     const w = Math.max(1, Math.ceil(width));
     const h = Math.max(1, Math.ceil(height));
     if (w * h > MAX_SURFACE_PIXELS) return null;
-    const last = this.seen.get(key);
-    if (last === this.frame) return null;
-    if (last !== this.frame - 1 || this.madeThisFrame >= MAX_MADE_PER_FRAME) {
+    if (!this.seen.has(key)) {
       if (this.seen.size > 4000) this.seen.clear();
-      this.seen.set(key, this.frame);
+      this.seen.add(key);
       return null;
     }
     this.seen.delete(key);
-    this.madeThisFrame++;
     const surface = this.make(w, h);
     const ctx = surface?.getContext("2d") as SurfaceContext | null | undefined;
     if (!surface || !ctx) return null;
