@@ -345,19 +345,6 @@ describe("CanvasRenderer frame to frame", () => {
     expect(pan()).toEqual(["rgb(255,0,0)", "rgb(0,255,0)"]);
   });
 
-  it("takes a page-wide opaque background as covering up to the canvas's edges", () => {
-    root.addChild(box("under", 375, 667, "#ff0000", 750, 1334));
-    root.addChild(box("page", 375, 667, "#00ff00", 750, 1334));
-    const mover = box("mover", 10, 667, "#0000ff", 40, 40);
-    root.addChild(mover);
-    director.runScene(root);
-    renderer.render(root);
-    drawn.length = 0;
-    mover.x += 5;
-    renderer.render(root);
-    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
-  });
-
   it("draws changes far apart as separate regions, not what lies between them", () => {
     const top = box("top", 100, 1300, "#ff0000", 40, 40);
     const middle = box("middle", 375, 667, "#00ff00", 100, 100);
@@ -393,17 +380,31 @@ describe("CanvasRenderer frame to frame", () => {
     expect(drawn.map((d) => d.text ?? d.style)).toEqual(["开始"]);
   });
 
-  it("leaves out what an opaque rectangle over the whole region hides", () => {
-    root.addChild(box("under", 375, 667, "#ff0000", 400, 400));
-    root.addChild(box("cover", 375, 667, "#00ff00", 300, 300));
-    const mover = box("mover", 375, 667, "#0000ff", 20, 20);
+  /** A red box under a green one, and a blue box moved over both: what the move draws again. */
+  function moveOverCover(
+    under: number,
+    cover: [number, number],
+    moverX: number,
+  ): { drawnStyles(): string[]; mover: Node } {
+    root.addChild(box("under", 375, 667, "#ff0000", under, under));
+    root.addChild(box("cover", 375, 667, "#00ff00", cover[0], cover[1]));
+    const mover = box("mover", moverX, 667, "#0000ff", 20, 20);
     root.addChild(mover);
     director.runScene(root);
     renderer.render(root);
     drawn.length = 0;
     mover.x += 5;
     renderer.render(root);
-    expect(drawn.map((d) => d.style)).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
+    return { drawnStyles: () => drawn.map((d) => d.style), mover };
+  }
+
+  it("takes a page-wide opaque background as covering up to the canvas's edges", () => {
+    expect(moveOverCover(1334, [750, 1334], 10).drawnStyles()).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
+  });
+
+  it("leaves out what an opaque rectangle over the whole region hides", () => {
+    const { drawnStyles, mover } = moveOverCover(400, [300, 300], 375);
+    expect(drawnStyles()).toEqual(["rgb(0,255,0)", "rgb(0,0,255)"]);
     // Half transparent, the cover hides nothing.
     root.children[1].opacity = 128;
     drawn.length = 0;
