@@ -295,6 +295,14 @@ export class CanvasRenderer {
     c.style.height = `${layout.cssHeight}px`;
   }
 
+  /**
+   * In a frame with nothing to draw: makes ahead, while `more()` says there is time, the text surfaces the
+   * last drawing will want when it moves (see `SurfaceCache.prepare`). Answers whether any are left.
+   */
+  prepareSurfaces(more: () => boolean): boolean {
+    return this.surfaces?.prepare(more) ?? false;
+  }
+
   /** Draws again, on the next `render`, the texts that were waiting for their font (it has arrived). */
   fontsArrived(): void {
     for (const node of this.waitingTexts) this.refresh.add(node);
@@ -324,6 +332,7 @@ export class CanvasRenderer {
     this.drawn = list;
     this.refresh.clear();
     if (changed === null) return false;
+    this.surfaces?.frameDrawn();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;

@@ -10,6 +10,9 @@ export type SurfaceFactory = (width: number, height: number) => Surface | null;
 /** What a kept surface is drawn from: a snapshot bitmap where the browser offers one. */
 export type SurfaceImage = Surface | ImageBitmap;
 
+/** Paints a surface's content. */
+type Paint = (ctx: SurfaceContext) => void;
+
 interface Entry {
   image: SurfaceImage;
   pixels: number;
@@ -32,8 +35,12 @@ export function defaultSurfaceFactory(doc?: Document): SurfaceFactory | null {
 
 export class SurfaceCache {
   private readonly entries = new Map<string, Entry>();
-  /** Keys asked for once: a surface is made the second time (what shows only once is drawn directly). */
-  private readonly seen = new Set<string>();
+  /**
+   * Keys asked for once, with what makes their surface and the frame that asked: a surface is made the
+   * second time (what shows only once is drawn directly), or ahead in a quiet frame (`prepare`).
+   */
+  private readonly seen = new Map<string, { width: number; height: number; paint: Paint; frame: number }>();
+  private frame = 0;
   private pixels = 0;
 
   constructor(
@@ -49,7 +56,7 @@ export class SurfaceCache {
    * The surface kept under `key`; made `width` x `height` device pixels and painted by `paint` when it is
    * asked for the second time. Null before that, or when it is too large or cannot be made.
    */
-  get(key: string, width: number, height: number, paint: (ctx: SurfaceContext) => void): SurfaceImage | null {
+  get(key: string, width: number, height: number, paint: Paint): SurfaceImage | null {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
@@ -61,10 +68,34 @@ export class SurfaceCache {
     if (w * h > MAX_SURFACE_PIXELS) return null;
     if (!this.seen.has(key)) {
       if (this.seen.size > 4000) this.seen.clear();
-      this.seen.add(key);
+      this.seen.set(key, { width, height, paint, frame: this.frame });
       return null;
     }
     this.seen.delete(key);
+    return this.makeSurface(key, w, h, paint);
+  }
+
+  /** A frame is being drawn: what it asks for once is what `prepare` makes ahead. */
+  frameDrawn(): void {
+    this.frame++;
+  }
+
+  /**
+   * Makes, while `more()` says there is time, the surfaces of what the last drawn frame asked for once (a
+   * picture that has just been zoomed, say): the next frames that move it copy them, instead of one frame
+   * making them all. Answers whether any are left to make.
+   */
+  prepare(more: () => boolean): boolean {
+    for (const [key, s] of this.seen) {
+      if (s.frame !== this.frame) continue;
+      if (!more()) return true;
+      this.seen.delete(key);
+      this.makeSurface(key, Math.max(1, Math.ceil(s.width)), Math.max(1, Math.ceil(s.height)), s.paint);
+    }
+    return false;
+  }
+
+  private makeSurface(key: string, w: number, h: number, paint: Paint): SurfaceImage | null {
     const surface = this.make(w, h);
     const ctx = surface?.getContext("2d") as SurfaceContext | null | undefined;
     if (!surface || !ctx) return null;

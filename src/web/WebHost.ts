@@ -11,6 +11,8 @@ import { fitViewport, type DesignPoint, type ViewportLayout } from "./Viewport";
 
 /** Frames without a known change after which the host checks the picture all the same. */
 const CHECK_EVERY_FRAMES = 30;
+/** Milliseconds a quiet frame may spend making text surfaces ahead. */
+const PREPARE_MS = 1;
 
 export class WebHost {
   readonly renderer: CanvasRenderer;
@@ -24,6 +26,8 @@ export class WebHost {
   private quietFrames = 0;
   /** Everything is drawn again on the next frame. */
   private invalid = false;
+  /** Quiet frames make text surfaces ahead (until none is left). */
+  private preparing = false;
 
   constructor(
     private readonly win: Window,
@@ -69,7 +73,9 @@ export class WebHost {
   /** Draws what changed of the current scene now; answers whether anything was drawn. */
   draw(): boolean {
     this.drawnVersion = visualVersion();
-    return this.renderer.render(this.director.scene);
+    const drawn = this.renderer.render(this.director.scene);
+    if (drawn) this.preparing = true;
+    return drawn;
   }
 
   /**
@@ -84,7 +90,14 @@ export class WebHost {
       this.quietFrames = 0;
       return this.draw();
     }
-    if (this.drawnVersion === visualVersion() && ++this.quietFrames < CHECK_EVERY_FRAMES) return false;
+    if (this.drawnVersion === visualVersion() && ++this.quietFrames < CHECK_EVERY_FRAMES) {
+      // A quiet frame makes a little of what the next moving frames would make all at once.
+      if (this.preparing) {
+        const until = performance.now() + PREPARE_MS;
+        this.preparing = this.renderer.prepareSurfaces(() => performance.now() < until);
+      }
+      return false;
+    }
     this.quietFrames = 0;
     return this.draw();
   }
