@@ -161,6 +161,9 @@ function intersect(a: Box, b: Box | null): Box | null {
   return box[0] < box[2] && box[1] < box[3] ? box : null;
 }
 
+/** Device pixels a node's box reaches past its rectangle, for anti-aliased edges. */
+const AA_MARGIN = 2;
+
 /** Most boxes a frame's region keeps apart; beyond, the nearest are united. */
 const MAX_REGION_BOXES = 4;
 
@@ -496,10 +499,10 @@ export class CanvasRenderer {
       if (covers) {
         const [w, h] = [this.canvas.width, this.canvas.height];
         cover = [
-          box[0] + 2 <= 0 ? -Infinity : box[0] + 3,
-          box[1] + 2 <= 0 ? -Infinity : box[1] + 3,
-          box[2] - 2 >= w ? Infinity : box[2] - 3,
-          box[3] - 2 >= h ? Infinity : box[3] - 3,
+          box[0] + AA_MARGIN <= 0 ? -Infinity : box[0] + AA_MARGIN + 1,
+          box[1] + AA_MARGIN <= 0 ? -Infinity : box[1] + AA_MARGIN + 1,
+          box[2] - AA_MARGIN >= w ? Infinity : box[2] - AA_MARGIN - 1,
+          box[3] - AA_MARGIN >= h ? Infinity : box[3] - AA_MARGIN - 1,
         ];
         if (inner) cover = intersect(cover, inner);
       }
@@ -543,14 +546,14 @@ export class CanvasRenderer {
     const top = k * (H - high);
     const bottom = k * (H - low);
     // Anti-aliased edges reach a little further.
-    return [left - 2, top - 2, right + 2, bottom + 2];
+    return [left - AA_MARGIN, top - AA_MARGIN, right + AA_MARGIN, bottom + AA_MARGIN];
   }
 
   /** The device pixels an upright node's rectangle covers, rounded to whole pixels. */
   private pixelRect(node: Node): Box {
     const b = this.deviceBox(node, 0, null);
-    // without the anti-aliasing margin
-    return [Math.round(b[0] + 2), Math.round(b[1] + 2), Math.round(b[2] - 2), Math.round(b[3] - 2)];
+    const m = AA_MARGIN;
+    return [Math.round(b[0] + m), Math.round(b[1] + m), Math.round(b[2] - m), Math.round(b[3] - m)];
   }
 
   /** Sets the canvas transform to the node's space (y up, origin at the anchor). */

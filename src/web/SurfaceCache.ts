@@ -39,7 +39,7 @@ export class SurfaceCache {
    * Keys asked for once, with what makes their surface and the frame that asked: a surface is made the
    * second time (what shows only once is drawn directly), or ahead in a quiet frame (`prepare`).
    */
-  private readonly seen = new Map<string, { width: number; height: number; paint: Paint; frame: number }>();
+  private readonly seen = new Map<string, { w: number; h: number; paint: Paint; frame: number }>();
   private frame = 0;
   private pixels = 0;
 
@@ -68,7 +68,7 @@ export class SurfaceCache {
     if (w * h > MAX_SURFACE_PIXELS) return null;
     if (!this.seen.has(key)) {
       if (this.seen.size > 4000) this.seen.clear();
-      this.seen.set(key, { width, height, paint, frame: this.frame });
+      this.seen.set(key, { w, h, paint, frame: this.frame });
       return null;
     }
     this.seen.delete(key);
@@ -90,7 +90,7 @@ export class SurfaceCache {
       if (s.frame !== this.frame) continue;
       if (!more()) return true;
       this.seen.delete(key);
-      this.makeSurface(key, Math.max(1, Math.ceil(s.width)), Math.max(1, Math.ceil(s.height)), s.paint);
+      this.makeSurface(key, s.w, s.h, s.paint);
     }
     return false;
   }

@@ -22,12 +22,16 @@ const carried = new Map<string, boolean>();
 /** Answers of `existsAny` by list, kept as long as those of `exists`. */
 let listsCarried = new WeakMap<object, boolean>();
 
+function forgetAnswers(): void {
+  carried.clear();
+  listsCarried = new WeakMap();
+}
+
 function registeredKeys(): Set<string> {
   if (registered.count !== componentNameCount()) {
     registered.count = componentNameCount();
     registered.keys = new Set(componentNames().map(nameKey));
-    carried.clear();
-    listsCarried = new WeakMap();
+    forgetAnswers();
   }
   return registered.keys;
 }
@@ -55,8 +59,7 @@ function tableByKey(): Map<string, [string, ChunkLoad]> {
       const key = nameKey(name);
       if (!table.byKey.has(key)) table.byKey.set(key, [name, load]);
     }
-    carried.clear();
-    listsCarried = new WeakMap();
+    forgetAnswers();
   }
   return table.byKey;
 }
@@ -104,6 +107,7 @@ export class GateViewLoader {
    * the list until more classes register).
    */
   static existsAny(gates: readonly { view: string }[]): boolean {
+    // both are asked first: a change to either forgets the kept answers
     registeredKeys();
     tableByKey();
     let known = listsCarried.get(gates);
